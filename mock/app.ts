@@ -1,0 +1,58 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { createDb, type Db } from './db'
+import { readFields } from './reply'
+import core from './routes/core'
+import account from './routes/account'
+import home from './routes/home'
+import stores from './routes/stores'
+
+export interface SentRequest {
+  method: string
+  path: string
+  headers: Record<string, string | undefined>
+  fields: Record<string, unknown>
+}
+
+export interface MockApp {
+  app: Hono
+  db: Db
+  /** Every request the app received, oldest first. */
+  log: SentRequest[]
+}
+
+function loggable(fields: Record<string, unknown>): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(fields, (_k, v) => (v instanceof File ? { file: v.name, type: v.type, size: v.size } : v)))
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
+
+/** A fresh fake back end with its seeded data. */
+export function createMockApp(options: { origins?: string[] } = {}): MockApp {
+  const db = createDb()
+  const log: SentRequest[] = []
+  const app = new Hono()
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (LOCAL_ORIGIN.test(origin) || options.origins?.includes(origin) ? origin : null),
+      allowHeaders: ['token', 'platform', 'content-type'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  )
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || /^\/(img|tiles|uploads)\//.test(c.req.path)) return next()
+    const fields = await readFields(c)
+    log.push({
+      method: c.req.method,
+      path: c.req.path,
+      headers: { token: c.req.header('token'), platform: c.req.header('platform'), 'content-type': c.req.header('content-type') },
+      fields: loggable(fields),
+    })
+    return next()
+  })
+  for (const register of [core, account, home, stores]) register(app, db)
+  app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
+  return { app, db, log }
+}

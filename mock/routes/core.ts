@@ -1,0 +1,100 @@
+import type { Hono } from 'hono'
+import type { Db } from '../db'
+import { currentAccount, fail, notSignedIn, ok, readFields } from '../reply'
+import { homeTemplate, initSettings, userTemplate } from '../data/settings'
+import { regeo } from '../data/places'
+
+const P = '/addons/plovix/'
+
+// A grey picture for every path of the image host.
+function placeholderSvg(label: string): string {
+  const text = label.replace(/[^\w.\-/]/g, '').slice(-24)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#dfe3e8"/><text x="150" y="105" font-size="14" text-anchor="middle" fill="#8a94a0">${text}</text></svg>`
+}
+
+const BLANK_TILE = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg=='),
+  (ch) => ch.charCodeAt(0),
+)
+
+export default function register(app: Hono, db: Db): void {
+  app.get('/img/*', (c) => c.body(placeholderSvg(c.req.path), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
+  app.get('/tiles/*', (c) => c.body(BLANK_TILE, 200, { 'content-type': 'image/png' }))
+
+  // The picture upload: one multipart part "file", kept in memory.
+  app.post(P + 'index/upload', async (c) => {
+    const fields = await readFields(c)
+    const file = fields.file
+    if (!(file instanceof File) || file.size === 0) return fail(c, '未上传文件')
+    const id = String(db.nextId())
+    const ext = (file.name.split('.').pop() || 'png').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'png'
+    db.uploads.set(id, { id, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
+    const url = `/uploads/${id}.${ext}`
+    return ok(c, { url, fullurl: new URL(c.req.url).origin + url }, '上传成功')
+  })
+  app.get('/uploads/:name', (c) => {
+    const upload = db.uploads.get(c.req.param('name').split('.')[0])
+    if (!upload) return c.notFound()
+    return c.body(upload.bytes.slice().buffer, 200, { 'content-type': upload.type })
+  })
+
+  // The reverse-geocoding stand-in of the map service; it needs no login.
+  app.get('/autonavi/v3/geocode/regeo', async (c) => {
+    const { location } = await readFields(c)
+    const [lng, lat] = String(location ?? '').split(',').map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: regeo(lat, lng) })
+  })
+
+  app.get(P + 'common/init', (c) => ok(c, initSettings()))
+  app.get(P + 'common/template', (c) => ok(c, { home: homeTemplate(), user: userTemplate() }))
+
+  // The signed-in user's record.
+  app.post(P + 'user', (c) => {
+    const me = currentAccount(c, db)
+    if (!me) return notSignedIn(c)
+    return ok(c, me.record)
+  })
+
+  // The mall cart, per account.
+  const carts = new Map<number, Record<string, any>[]>()
+  const cartOf = (id: number) => carts.get(id) ?? carts.set(id, []).get(id)!
+  app.get(P + 'cart/index', (c) => {
+    const me = currentAccount(c, db)
+    if (!me) return notSignedIn(c)
+    return ok(c, cartOf(me.id))
+  })
+  app.post(P + 'cart/add', async (c) => {
+    const me = currentAccount(c, db)
+    if (!me) return notSignedIn(c)
+    const { goods_list } = await readFields(c)
+    if (!Array.isArray(goods_list) || !goods_list.length) return fail(c, '请选择商品')
+    const cart = cartOf(me.id)
+    for (const g of goods_list) {
+      const line = cart.find((l) => l.goods_id === Number(g.goods_id) && l.sku_price_id === Number(g.sku_price_id))
+      if (line) line.goods_num += Number(g.goods_num) || 1
+      else
+        cart.push({
+          id: db.nextId(),
+          goods_id: Number(g.goods_id),
+          goods_num: Number(g.goods_num) || 1,
+          sku_price_id: Number(g.sku_price_id),
+          cart_type: null,
+          goods: { id: Number(g.goods_id), title: `商品${g.goods_id}`, image: 'static/goods.png', price: String(g.goods_price ?? '0.00') },
+          sku_price: { id: Number(g.sku_price_id), price: String(g.goods_price ?? '0.00'), goods_sku_text: '' },
+        })
+    }
+    return ok(c, null, '已添加到购物车')
+  })
+  app.post(P + 'cart/edit', async (c) => {
+    const me = currentAccount(c, db)
+    if (!me) return notSignedIn(c)
+    const { cart_list, value, act } = await readFields(c)
+    const ids = (Array.isArray(cart_list) ? cart_list : [cart_list]).map(Number)
+    const cart = cartOf(me.id)
+    if (act === 'delete') carts.set(me.id, cart.filter((l) => !ids.includes(l.id)))
+    else if (act === 'change') for (const l of cart) if (ids.includes(l.id)) l.goods_num = Math.max(1, Number(value) || 1)
+    else return fail(c, '参数错误')
+    return ok(c)
+  })
+}

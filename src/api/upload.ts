@@ -1,0 +1,41 @@
+import { BASE_URL } from '@/config'
+import { platform } from '@/platform'
+
+export const UPLOAD_URL = BASE_URL + 'addons/plovix/index/upload'
+
+export interface UploadReply {
+  code: number | string
+  msg: string
+  data: { url: string; fullurl: string }
+}
+
+/** Reads the upload reply text; anything that is not a reply with `data` gives null. */
+export function parseUploadReply(text: string): UploadReply | null {
+  try {
+    const reply = JSON.parse(text)
+    if (reply && typeof reply === 'object' && reply.data && typeof reply.data === 'object') return reply as UploadReply
+  } catch {
+    // not JSON
+  }
+  return null
+}
+
+/**
+ * Sends one picture to the upload endpoint as the multipart part "file".
+ * Only the goods forms pass a token. Resolves null when the upload fails or
+ * its reply is unusable, so the form changes nothing.
+ */
+export async function workUpload(file: Blob, options: { token?: string; fileName?: string } = {}): Promise<UploadReply | null> {
+  try {
+    const res = await platform().uploadFile({
+      url: UPLOAD_URL,
+      file,
+      fileName: options.fileName,
+      name: 'file',
+      header: options.token !== undefined ? { token: options.token } : {},
+    })
+    return parseUploadReply(res.data)
+  } catch {
+    return null
+  }
+}

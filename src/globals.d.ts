@@ -1,0 +1,20 @@
+import type { AppStore } from '@/store'
+import type { http } from '@/api/keyed'
+import type { permision } from '@/plovix/permission'
+import type { platformInfo, tools } from '@/utils/tools'
+import type { Query } from '@/utils/query'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: AppStore
+    $permision: typeof permision
+    $BASE_URL: string
+    $API_URL: string
+    $http: typeof http
+    $platform: typeof platformInfo
+    $tools: typeof tools
+    $Route: { query: Query }
+    $Router: { back: (delta?: number) => boolean; pushTab: (url: string) => Promise<boolean> }
+  }
+}
+export {}

@@ -1,0 +1,181 @@
+import gcoord from 'gcoord'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import type { MapPoint, PickedFile, Platform, SystemInfo, UploadOptions, UploadResult } from './types'
+
+const UPLOAD_TIMEOUT = 60000
+
+function platformName(ua: string): string {
+  if (/Android/i.test(ua)) return 'android'
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Windows/i.test(ua)) return 'windows'
+  if (/Macintosh|Mac OS X/i.test(ua)) return 'mac'
+  if (/Linux/i.test(ua)) return 'linux'
+  return 'other'
+}
+
+function refused(what: string): Promise<never> {
+  return Promise.reject(new Error(`${what}: not available in this browser`))
+}
+
+/** Opens the browser's file picker and resolves with what the user picked. */
+function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (count > 1) input.multiple = true
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (!files.length) return reject(new Error('cancelled'))
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), file, name: file.name })))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('cancelled'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const browserPlatform: Platform = {
+  storageGet(key) {
+    const raw = localStorage.getItem(key)
+    if (raw === null) return undefined
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  },
+  storageSet(key, value) {
+    try {
+      localStorage.setItem(key, JSON.stringify(value))
+    } catch {
+      // a full or blocked storage is not reported
+    }
+  },
+  storageRemove(key) {
+    localStorage.removeItem(key)
+  },
+  storageClear() {
+    localStorage.clear()
+  },
+  storageInfo() {
+    const keys = Object.keys(localStorage)
+    let chars = 0
+    for (const k of keys) chars += k.length + (localStorage.getItem(k)?.length ?? 0)
+    return { keys, currentSize: Math.ceil((chars * 2) / 1024) }
+  },
+  systemInfo(): SystemInfo {
+    return {
+      platform: platformName(navigator.userAgent),
+      statusBarHeight: 0,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+    }
+  },
+  entryUrl() {
+    return entryAddress
+  },
+  getLocation() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('no location'))
+      navigator.geolocation.getCurrentPosition(
+        (pos) => {
+          const [longitude, latitude] = gcoord.transform(
+            [pos.coords.longitude, pos.coords.latitude],
+            gcoord.WGS84,
+            gcoord.GCJ02,
+          ) as [number, number]
+          resolve({ latitude, longitude })
+        },
+        (err) => reject(new Error(err.message || 'location refused')),
+        { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
+      )
+    })
+  },
+  chooseImage(options = {}) {
+    const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+    return pickFiles(options.count ?? 1, camera)
+  },
+  async uploadFile(options: UploadOptions): Promise<UploadResult> {
+    const body = new FormData()
+    for (const [k, v] of Object.entries(options.formData ?? {})) body.append(k, v)
+    body.append(options.name, options.file, options.fileName ?? 'image.png')
+    // The browser sets the multipart content type with its boundary itself.
+    const header = { ...(options.header ?? {}) }
+    for (const k of Object.keys(header)) if (k.toLowerCase() === 'content-type') delete header[k]
+    const res = await fetch(options.url, { method: 'POST', body, headers: header, signal: AbortSignal.timeout(UPLOAD_TIMEOUT) })
+    return { statusCode: res.status, data: await res.text() }
+  },
+  previewImage(urls, current = 0) {
+    showImagePreview({ images: urls, startPosition: current })
+  },
+  scanCode() {
+    return refused('scan')
+  },
+  async makePhoneCall(phoneNumber) {
+    window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
+  },
+  async setClipboard(text) {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return
+    }
+    const area = document.createElement('textarea')
+    area.value = text
+    document.body.appendChild(area)
+    area.select()
+    const ok = document.execCommand('copy')
+    area.remove()
+    if (!ok) throw new Error('clipboard refused')
+  },
+  share() {
+    return refused('share')
+  },
+  requestPayment() {
+    return refused('payment')
+  },
+  openLocation(point: MapPoint) {
+    const url = `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(point.name || point.address || '')}`
+    window.open(url, '_blank', 'noopener')
+  },
+  chooseLocation() {
+    return refused('location picking')
+  },
+  async saveImageToAlbum(url) {
+    const a = document.createElement('a')
+    a.href = url
+    a.download = 'poster.png'
+    a.click()
+  },
+  vibrate() {
+    navigator.vibrate?.(15)
+  },
+  playSound(url) {
+    void new Audio(url).play().catch(() => undefined)
+  },
+  async checkPermission(kind) {
+    if (!navigator.permissions) return true
+    const name = kind === 'camera' ? 'camera' : kind === 'userLocation' ? 'geolocation' : null
+    if (!name) return true
+    try {
+      const status = await navigator.permissions.query({ name: name as PermissionName })
+      return status.state !== 'denied'
+    } catch {
+      return true
+    }
+  },
+  async requestAndroidPermission() {
+    // A browser asks for its own permissions when a feature is used.
+    return 1
+  },
+}
+
+/** The address the app was opened with, kept before the shell rewrites the hash. */
+const entryAddress = typeof window === 'undefined' ? '' : window.location.href

@@ -1,0 +1,72 @@
+import type { MapPoint, PickedFile, Platform, Position, UploadOptions, UploadResult } from './types'
+
+export interface FakePlatformScript {
+  platform?: string
+  position?: Position | Error
+  pickedFiles?: PickedFile[]
+  /** Answers uploads; by default it fails like a dead network. */
+  upload?: (options: UploadOptions) => Promise<UploadResult>
+  scanResult?: string
+  permissions?: Partial<Record<string, boolean>>
+  entryUrl?: string
+}
+
+export interface FakePlatform extends Platform {
+  store: Map<string, unknown>
+  calls: { name: string; args: unknown[] }[]
+  script: FakePlatformScript
+}
+
+/** A scripted phone for unit and component tests: in-memory storage, recorded calls. */
+export function createFakePlatform(script: FakePlatformScript = {}): FakePlatform {
+  const store = new Map<string, unknown>()
+  const calls: { name: string; args: unknown[] }[] = []
+  const record = (name: string, ...args: unknown[]) => calls.push({ name, args })
+  return {
+    store,
+    calls,
+    script,
+    storageGet: (key) => (store.has(key) ? structuredClone(store.get(key)) : undefined),
+    storageSet: (key, value) => void store.set(key, structuredClone(value)),
+    storageRemove: (key) => void store.delete(key),
+    storageClear: () => store.clear(),
+    storageInfo: () => ({ keys: [...store.keys()], currentSize: store.size }),
+    systemInfo: () => ({ platform: script.platform ?? 'android', statusBarHeight: 0, windowWidth: 390, windowHeight: 844 }),
+    entryUrl: () => script.entryUrl ?? 'http://127.0.0.1/',
+    async getLocation() {
+      record('getLocation')
+      const p = script.position ?? { latitude: 39.9087, longitude: 116.3975 }
+      if (p instanceof Error) throw p
+      return p
+    },
+    async chooseImage(options) {
+      record('chooseImage', options)
+      if (!script.pickedFiles?.length) throw new Error('cancelled')
+      return script.pickedFiles
+    },
+    uploadFile(options) {
+      record('uploadFile', options)
+      return script.upload ? script.upload(options) : Promise.reject(new Error('network'))
+    },
+    previewImage: (urls, current) => void record('previewImage', urls, current),
+    async scanCode() {
+      record('scanCode')
+      if (script.scanResult === undefined) throw new Error('cancelled')
+      return script.scanResult
+    },
+    makePhoneCall: async (phone) => void record('makePhoneCall', phone),
+    setClipboard: async (text) => void record('setClipboard', text),
+    share: async (options) => void record('share', options),
+    requestPayment: async (provider, info) => void record('requestPayment', provider, info),
+    openLocation: (point: MapPoint) => void record('openLocation', point),
+    async chooseLocation() {
+      record('chooseLocation')
+      throw new Error('cancelled')
+    },
+    saveImageToAlbum: async (url) => void record('saveImageToAlbum', url),
+    vibrate: () => void record('vibrate'),
+    playSound: (url) => void record('playSound', url),
+    checkPermission: async (kind) => script.permissions?.[kind] ?? true,
+    requestAndroidPermission: async (name) => (script.permissions?.[name] === false ? 0 : 1),
+  }
+}

@@ -1,0 +1,7 @@
+export * from './hooks'
+export * from './ui'
+export { appEvents } from './events'
+export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, pageStack, topPage, shellState } from './stack'
+export { routes, findRoute, ENTRY_ROUTE, TAB_ROUTES } from './routes'
+export { tabItems, mallTabItems, workTabItems } from './tabbar'
+export type { PageEntry, RouteDef, RouteMeta } from './types'

@@ -1,0 +1,238 @@
+import { computed, markRaw, reactive } from 'vue'
+import { buildUrl, splitUrl, type Query } from '@/utils/query'
+import { ENTRY_ROUTE, findRoute } from './routes'
+import type { HookName, PageEntry, RouteDef } from './types'
+
+/**
+ * The page stack, as on a phone: tab pages live once opened; other pages are
+ * pushed over the current tab and popped off again.
+ */
+export const shellState = reactive({
+  tabs: [] as PageEntry[],
+  currentTab: '',
+  stack: [] as PageEntry[],
+})
+
+let nextId = 1
+
+function newHooks(): PageEntry['hooks'] {
+  return { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), pullDown: new Set(), reachBottom: new Set() }
+}
+
+export const topPage = computed<PageEntry | undefined>(() => {
+  const { stack, tabs, currentTab } = shellState
+  return stack.length ? stack[stack.length - 1] : tabs.find((t) => t.route.path === currentTab)
+})
+
+export function fireHook(entry: PageEntry | undefined, name: HookName, arg?: unknown): void {
+  if (!entry) return
+  for (const fn of [...entry.hooks[name]]) {
+    try {
+      fn(arg)
+    } catch (err) {
+      // one failing handler must not stop the others or the navigation
+      console.warn(err)
+    }
+  }
+}
+
+async function makeEntry(route: RouteDef, query: Query): Promise<PageEntry> {
+  const component = await route.load()
+  return reactive({
+    id: nextId++,
+    route: markRaw(route),
+    query,
+    component: markRaw(component),
+    title: route.title,
+    hooks: markRaw(newHooks()),
+    data: null,
+    loaded: false,
+    refreshing: false,
+  }) as PageEntry
+}
+
+/** Called by the page host once the page has rendered: load, then show if it is on top. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  fireHook(entry, 'load', entry.query)
+  if (topPage.value?.id === entry.id && !document.hidden) fireHook(entry, 'show')
+  onStackChange()
+}
+
+function showTop(): void {
+  const top = topPage.value
+  if (top?.loaded) fireHook(top, 'show')
+}
+
+function unload(entry: PageEntry): void {
+  fireHook(entry, 'unload')
+}
+
+// A second tap on a control that opens a page must not open it twice.
+let pending: string | null = null
+let lastPush = { url: '', at: -Infinity }
+const DOUBLE_TAP_MS = 600
+
+function resolve(url: string): { route: RouteDef; query: Query } | null {
+  const { path, query } = splitUrl(url)
+  const route = findRoute(path)
+  return route ? { route, query } : null
+}
+
+/** Pushes a page. A route that is not registered opens nothing. */
+export async function navigateTo(url: string): Promise<boolean> {
+  const target = resolve(url)
+  if (!target) return false
+  if (target.route.isTabBar) return switchTab(url)
+  if (pending === url) return false
+  if (lastPush.url === url && performance.now() - lastPush.at < DOUBLE_TAP_MS) return false
+  pending = url
+  try {
+    const entry = await makeEntry(target.route, target.query)
+    fireHook(topPage.value, 'hide')
+    shellState.stack.push(entry)
+    lastPush = { url, at: performance.now() }
+    onStackChange('push')
+    return true
+  } finally {
+    pending = null
+  }
+}
+
+/** Replaces the top page (over a tab page it pushes). */
+export async function redirectTo(url: string): Promise<boolean> {
+  const target = resolve(url)
+  if (!target) return false
+  if (target.route.isTabBar) return switchTab(url)
+  const entry = await makeEntry(target.route, target.query)
+  const old = shellState.stack.pop()
+  if (old) unload(old)
+  else fireHook(topPage.value, 'hide')
+  shellState.stack.push(entry)
+  onStackChange(old ? 'replace' : 'push')
+  return true
+}
+
+/** Goes back `delta` pages; on a tab page there is nothing to go back to. */
+export function navigateBack(delta = 1): boolean {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), shellState.stack.length)
+  if (!n) return false
+  for (let i = 0; i < n; i++) {
+    const entry = shellState.stack.pop()
+    if (entry) unload(entry)
+  }
+  showTop()
+  onStackChange('pop')
+  return true
+}
+
+/** Shows a tab page and closes every page above the tabs. */
+export async function switchTab(url: string): Promise<boolean> {
+  const target = resolve(url)
+  if (!target?.route.isTabBar) return false
+  const path = target.route.path
+  const wasTop = topPage.value
+  let tab = shellState.tabs.find((t) => t.route.path === path)
+  if (!tab) tab = await makeEntry(target.route, target.query)
+  const closing = shellState.stack.splice(0).reverse()
+  for (const entry of closing) unload(entry)
+  if (!closing.length && wasTop && wasTop.route.path !== path) fireHook(wasTop, 'hide')
+  if (!shellState.tabs.includes(tab)) shellState.tabs.push(tab)
+  const changed = closing.length > 0 || shellState.currentTab !== path
+  shellState.currentTab = path
+  if (changed) showTop()
+  onStackChange('tab')
+  return true
+}
+
+/** Closes every page, tabs included, and opens `url`. */
+export async function reLaunch(url: string): Promise<boolean> {
+  if (!resolve(url)) return false
+  for (const entry of shellState.stack.splice(0).reverse()) unload(entry)
+  for (const tab of shellState.tabs.splice(0)) unload(tab)
+  shellState.currentTab = ''
+  const target = resolve(url)!
+  if (target.route.isTabBar) return switchTab(url)
+  await switchTab(ENTRY_ROUTE)
+  return navigateTo(url)
+}
+
+/** The pages from the bottom (the current tab) to the top. */
+export function pageStack(): PageEntry[] {
+  const tab = shellState.tabs.find((t) => t.route.path === shellState.currentTab)
+  return [...(tab ? [tab] : []), ...shellState.stack]
+}
+
+export function addressOf(entry: PageEntry): string {
+  return buildUrl(entry.route.path, entry.query)
+}
+
+// ---- the address bar ---------------------------------------------------
+// The hash always names the top page. While pages stand over a tab, one
+// extra history entry catches the browser's back button, which goes back a page.
+
+let guarded = false
+let ignorePop = false
+let historyBound = false
+
+function onStackChange(kind?: 'push' | 'replace' | 'pop' | 'tab'): void {
+  const top = topPage.value
+  if (top) document.title = top.title || 'Lindvara'
+  if (!historyBound || !kind) return
+  const hash = top ? '#/' + addressOf(top) : ''
+  const deep = shellState.stack.length > 0
+  if (deep && !guarded) {
+    history.pushState({ guard: true }, '', hash)
+    guarded = true
+  } else if (!deep && guarded) {
+    guarded = false
+    ignorePop = true
+    history.back()
+    return
+  } else {
+    history.replaceState(history.state, '', hash)
+  }
+}
+
+function onPopState(): void {
+  if (ignorePop) {
+    ignorePop = false
+    const top = topPage.value
+    if (top) history.replaceState(null, '', '#/' + addressOf(top))
+    return
+  }
+  if (!guarded) return
+  guarded = false
+  navigateBack(1)
+}
+
+/** Opens the page the address names (a reload keeps the page), else the entry page. */
+export async function startShell(): Promise<void> {
+  const raw = decodeHash(window.location.hash)
+  const target = raw ? resolve(raw) : null
+  if (target?.route.isTabBar) {
+    await switchTab(raw)
+  } else {
+    await switchTab(ENTRY_ROUTE)
+    if (target) await navigateTo(raw)
+  }
+  history.replaceState(null, '', '#/' + addressOf(pageStack()[0]))
+  historyBound = true
+  if (shellState.stack.length) {
+    history.pushState({ guard: true }, '', '#/' + addressOf(topPage.value!))
+    guarded = true
+  }
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', () => {
+    fireHook(topPage.value, document.hidden ? 'hide' : 'show')
+  })
+}
+
+function decodeHash(hash: string): string {
+  return hash.replace(/^#\/?/, '')
+}
+
+export function setPageData(entry: PageEntry, state: Record<string, unknown>): void {
+  entry.data = state
+}

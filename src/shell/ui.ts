@@ -1,0 +1,132 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import { fireHook, topPage } from './stack'
+import { tabItems, type TabItem } from './tabbar'
+
+const TOAST_MS = 1500
+
+export interface ToastOptions {
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  duration?: number
+}
+
+/** A short message over the page. */
+export function showToast(title: string, options: ToastOptions = {}): void {
+  const icon = options.icon ?? 'none'
+  vantToast({
+    message: title,
+    type: icon === 'none' ? 'text' : icon,
+    duration: options.duration ?? TOAST_MS,
+    forbidClick: false,
+    className: 'app-toast',
+  })
+}
+
+let loadingOpen = false
+
+/** A loading indicator that blocks taps until `hideLoading`. */
+export function showLoading(title = '加载中'): void {
+  loadingOpen = true
+  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+}
+
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A dialog; resolves with which button closed it. */
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const showCancel = options.showCancel ?? true
+  try {
+    await showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#007AFF',
+      className: 'app-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** A sheet of choices; resolves with the index tapped, rejects when dismissed. */
+export function showActionSheet(itemList: string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            if (chosen >= 0) resolve(chosen)
+            else reject(new Error('cancelled'))
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Sets the title of the page on top. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage.value
+  if (!top) return
+  top.title = title
+  document.title = title || 'Lindvara'
+}
+
+export function setTabBarItem(index: number, item: Partial<Omit<TabItem, 'pagePath' | 'badge'>>): void {
+  const tab = tabItems[index]
+  if (tab) Object.assign(tab, item)
+}
+
+export function setTabBarBadge(index: number, text: string): void {
+  const tab = tabItems[index]
+  if (tab) tab.badge = text
+}
+
+export function removeTabBarBadge(index: number): void {
+  const tab = tabItems[index]
+  if (tab) tab.badge = ''
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage.value
+  if (top) top.refreshing = false
+}
+
+/** Starts the pull-down indicator of the top page, when its route has one. */
+export function startPullDownRefresh(): void {
+  const top = topPage.value
+  if (!top?.route.enablePullDownRefresh) return
+  top.refreshing = true
+  if (top.hooks.pullDown.size) fireHook(top, 'pullDown')
+  else top.refreshing = false
+}

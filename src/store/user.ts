@@ -1,0 +1,82 @@
+import { defineStore } from 'pinia'
+import { api, isOk, settle } from '@/api'
+import { platform } from '@/platform'
+
+export type UserRecord = Record<string, any>
+
+/** The record of a signed-out user: zero counters and no phone number. */
+export function defaultUserInfo(): UserRecord {
+  return { user_work1: 0, user_work1_surplus: 0, user_work2: 0, user_work3: 0, store_sign_nums: 0, lack_days: 0, mobile: '' }
+}
+
+function stored<T>(key: string, fallback: T): T {
+  const value = platform().storageGet(key)
+  return value === undefined || value === null || value === '' ? fallback : (value as T)
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    token: stored<string>('token', ''),
+    isLogin: stored<boolean>('isLogin', false),
+    userInfo: stored<UserRecord>('userInfo', defaultUserInfo()),
+    platform: '',
+    statusBarHeight: '' as string | number,
+    topHeight: '' as string | number,
+    user_id: '' as string | number,
+    nickname: '',
+    mobile: '',
+    userData: {} as Record<string, any>,
+    authType: '',
+  }),
+  getters: {
+    // getters of the same names as the state, as the pages read them
+    userOtherData: (state) => state.userData,
+  },
+  actions: {
+    /** Makes the session current (with a new token after a sign-in) and loads the user's record. */
+    async getUserInfo(token?: string) {
+      if (token) {
+        this.token = token
+        platform().storageSet('token', token)
+      }
+      const reply = await settle(api.userInfo())
+      if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return reply
+      const sessionToken = this.token || (platform().storageGet('token') as string) || ''
+      const record: UserRecord = { ...reply.data, token: sessionToken }
+      this.userInfo = record
+      this.isLogin = true
+      this.user_id = record.user_id ?? record.id ?? ''
+      this.nickname = record.nickname ?? ''
+      this.mobile = record.mobile ?? ''
+      platform().storageSet('userInfo', record)
+      platform().storageSet('isLogin', true)
+      return reply
+    },
+    /** The user's figures (orders, wallet ...). */
+    async getUserData() {
+      const reply = await settle(api.userData())
+      if (isOk(reply) && reply.data && typeof reply.data === 'object') this.userData = reply.data
+      return reply
+    },
+    /** Opens the profile page's dialog of that kind; an empty kind closes it. */
+    showAuthModal(kind = '') {
+      this.authType = kind
+    },
+    /** Ends the session: requests go without a token from now on. */
+    logout() {
+      const p = platform()
+      p.storageRemove('token')
+      p.storageRemove('isLogin')
+      const record = defaultUserInfo()
+      p.storageSet('userInfo', record)
+      this.token = ''
+      this.isLogin = false
+      this.userInfo = record
+      this.userData = {}
+      this.user_id = ''
+      this.nickname = ''
+      this.mobile = ''
+      this.authType = ''
+    },
+  },
+})

@@ -1,0 +1,92 @@
+import { reactive } from 'vue'
+import { isOk, settle } from '@/api/reply'
+import type { ApiReply } from '@/api/types'
+import { showToast } from '@/shell/ui'
+
+export interface PagedState<T> {
+  rows: T[]
+  /** The last page that arrived. */
+  page: number
+  lastPage: number
+  /** A further page is on its way (the list shows its loading line). */
+  loadingMore: boolean
+  /** The bottom was reached on the last page (the list shows its end line). */
+  ended: boolean
+  /** At least one page 1 has answered. */
+  loaded: boolean
+}
+
+export interface PagedListOptions<T> {
+  /** Takes the rows and page count out of a successful reply; by default `data.data` and `data.last_page`. */
+  pick?: (data: any) => { rows: T[]; lastPage: number }
+  /** A refused page; by default its `msg` as a toast. */
+  onRefused?: (reply: ApiReply) => void
+}
+
+function defaultPick<T>(data: any): { rows: T[]; lastPage: number } {
+  return { rows: Array.isArray(data?.data) ? data.data : [], lastPage: Number(data?.last_page) || 1 }
+}
+
+/**
+ * A paged list: page 1 replaces the rows, later pages append. Only the reply
+ * to the latest page-1 request is applied (a search typed on, a tab switched),
+ * and the page number advances only when a page has arrived.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, options: PagedListOptions<T> = {}) {
+  const pick = options.pick ?? defaultPick<T>
+  const onRefused = options.onRefused ?? ((reply: ApiReply) => reply.msg && showToast(reply.msg))
+  const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false }) as PagedState<T>
+  let generation = 0
+
+  /** Asks for page 1 again; `clear` empties the rows at once (a new search). */
+  async function reload(clear = false): Promise<ApiReply | null> {
+    const mine = ++generation
+    state.ended = false
+    state.loadingMore = false
+    if (clear) state.rows = []
+    const reply = await settle(fetchPage(1))
+    if (mine !== generation) return null
+    if (isOk(reply)) {
+      const { rows, lastPage } = pick(reply.data)
+      state.rows = rows
+      state.page = 1
+      state.lastPage = lastPage
+      state.loaded = true
+    } else {
+      onRefused(reply)
+    }
+    return reply
+  }
+
+  /** The user reached the bottom: the next page, or the end line on the last one. */
+  async function loadMore(): Promise<ApiReply | null> {
+    if (state.loadingMore) return null
+    if (state.page >= state.lastPage) {
+      state.ended = true
+      return null
+    }
+    const mine = generation
+    const next = state.page + 1
+    state.loadingMore = true
+    const reply = await settle(fetchPage(next))
+    if (mine !== generation) return null
+    state.loadingMore = false
+    if (isOk(reply)) {
+      const { rows, lastPage } = pick(reply.data)
+      state.rows = [...state.rows, ...rows]
+      state.page = next
+      state.lastPage = lastPage
+    } else {
+      onRefused(reply)
+    }
+    return reply
+  }
+
+  /** Forgets every reply still on its way. */
+  function cancel(): void {
+    generation++
+    state.loadingMore = false
+  }
+
+  return { state, reload, loadMore, cancel }
+}

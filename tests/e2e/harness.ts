@@ -1,0 +1,147 @@
+// Browser-test harness: Chromium from the system, a phone-sized touch
+// viewport, the fake back end reset for every test, and a hard failure on
+// console errors, uncaught errors and requests to other hosts.
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { seedAccounts, type Role } from '../../mock/data/accounts'
+import type { SentRequest } from '../../mock/app'
+
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+let browser: Browser
+const open: { context: BrowserContext; errors: string[] }[] = []
+
+/** Starts one browser for the test file. Call at the top of every browser-test file. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    })
+  })
+  afterEach(async () => {
+    const contexts = open.splice(0)
+    for (const { context } of contexts) await context.close()
+    const errors = contexts.flatMap((c) => c.errors)
+    if (errors.length) throw new Error('the page reported errors:\n' + errors.join('\n'))
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+}
+
+export const appUrl = () => inject('appUrl')
+export const mockUrl = () => inject('mockUrl')
+
+export function account(role: Role) {
+  return seedAccounts().find((a) => a.role === role)!
+}
+
+export interface OpenOptions {
+  /** Start signed in as this role (token, isLogin and userInfo stored as a sign-in leaves them). */
+  as?: Role
+  /** The route and query to open, e.g. "pages/work/addStore?manager=1". */
+  route?: string
+  /** Extra query of the address the app is opened with (before the hash). */
+  search?: string
+  /** Storage values to seed before the app starts (JSON values). */
+  storage?: Record<string, unknown>
+  /** The phone system: its user agent decides the platform name. */
+  system?: 'android' | 'ios'
+  /** The position in gcj02 that the phone reports. */
+  position?: { latitude: number; longitude: number } | 'refused'
+  /** Script run in the page before the app (for further platform overrides). */
+  initScript?: string
+  /** Install a fake clock before the app loads. */
+  clock?: boolean
+}
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  /** Requests the fake back end received since the reset, optionally to a path ending so. */
+  sent: (pathEnd?: string) => Promise<SentRequest[]>
+}
+
+/** Resets the fake back end and opens the app in a fresh phone-sized browser context. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const mock = mockUrl()
+  await fetch(mock + '__test/reset', { method: 'POST' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: options.system === 'ios' ? IPHONE_UA : ANDROID_UA,
+  })
+  context.setDefaultTimeout(10000)
+  const errors: string[] = []
+  open.push({ context, errors })
+  await context.route(/.*/, (route) => {
+    const host = new URL(route.request().url()).hostname
+    if (host === '127.0.0.1') return route.continue()
+    errors.push(`request to another host: ${route.request().url()}`)
+    return route.abort()
+  })
+  const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
+  if (options.as) {
+    const a = account(options.as)
+    Object.assign(storage, { token: a.token, isLogin: true, userInfo: { ...a.record, token: a.token }, ...(options.storage ?? {}) })
+  }
+  await context.addInitScript(
+    ({ storage, position }) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+      }
+      const w = window as unknown as { __platformOverrides?: Record<string, unknown> }
+      w.__platformOverrides = w.__platformOverrides ?? {}
+      if (position === 'refused') w.__platformOverrides.getLocation = () => Promise.reject(new Error('location refused'))
+      else if (position) w.__platformOverrides.getLocation = () => Promise.resolve(position)
+    },
+    { storage, position: options.position ?? { latitude: 30.2741, longitude: 120.1551 } },
+  )
+  if (options.initScript) await context.addInitScript(options.initScript)
+  const page = await context.newPage()
+  if (options.clock) await page.clock.install()
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()} ${msg.location().url}`)
+  })
+  page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`))
+  const route = options.route ? '#/' + options.route.replace(/^\//, '') : ''
+  await page.goto(appUrl() + (options.search ? '?' + options.search : '') + route)
+  return {
+    page,
+    context,
+    sent: async (pathEnd) => {
+      const log = (await (await fetch(mock + '__test/log')).json()) as SentRequest[]
+      return log.filter((r) => !pathEnd || r.path.endsWith(pathEnd))
+    },
+  }
+}
+
+/** The page on top of the stack (its host element). */
+export function topPage(page: Page) {
+  return page.locator('.page-host:visible').last()
+}

@@ -1,0 +1,18 @@
+// Every unit test runs with a scripted phone, a fresh store and the fake back
+// end behind `fetch`.
+import { beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { setPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { createMockApp } from '../../mock/app'
+import { backend } from './support'
+
+beforeEach(() => {
+  setPlatform(createFakePlatform())
+  setActivePinia(createPinia())
+  backend.current = createMockApp()
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = new Request(input, init)
+    return Promise.resolve(backend.current.app.fetch(req))
+  })
+})
