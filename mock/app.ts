@@ -6,6 +6,7 @@ import core from './routes/core'
 import account from './routes/account'
 import home from './routes/home'
 import stores from './routes/stores'
+import storeEntry from './routes/storeEntry'
 
 export interface SentRequest {
   method: string
@@ -52,7 +53,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, stores]) register(app, db)
+  for (const register of [core, account, home, stores, storeEntry]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }

@@ -1,4 +1,5 @@
 import { seedAccounts, type Account } from './data/accounts'
+import { seedStores, type StoreRow } from './data/stores'
 
 export interface Upload {
   id: string
@@ -14,6 +15,8 @@ export interface Db {
   /** mobile|event → the last code sent */
   smsCodes: Map<string, string>
   uploads: Map<string, Upload>
+  /** the store network, shared by the store pages' operations */
+  stores: StoreRow[]
   nextId: () => number
 }
 
@@ -25,6 +28,7 @@ export function createDb(): Db {
     tokens: new Map(accounts.map((a) => [a.token, a.id])),
     smsCodes: new Map(),
     uploads: new Map(),
+    stores: seedStores(),
     nextId: () => ++id,
   }
 }
