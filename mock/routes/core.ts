@@ -27,7 +27,8 @@ export default function register(app: Hono, db: Db): void {
     const file = fields.file
     if (!(file instanceof File) || file.size === 0) return fail(c, '未上传文件')
     const id = String(db.nextId())
-    const ext = (file.name.split('.').pop() || 'png').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'png'
+    const byType: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+    const ext = byType[file.type] ?? ((file.name.split('.').pop() || 'png').replace(/[^a-z0-9]/gi, '').slice(0, 5) || 'png')
     db.uploads.set(id, { id, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
     const url = `/uploads/${id}.${ext}`
     return ok(c, { url, fullurl: new URL(c.req.url).origin + url }, '上传成功')

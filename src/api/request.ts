@@ -22,17 +22,16 @@ interface SendOptions {
 
 async function send(url: string, { method, headers, body, withToken = true }: SendOptions): Promise<any> {
   const allHeaders = withToken ? { token: storedToken(), ...headers } : headers
-  let res: Response
-  try {
-    res = await fetch(url, { method, headers: allHeaders, body, signal: AbortSignal.timeout(REQUEST_TIMEOUT) })
-  } catch {
-    throw NETWORK_ERROR
-  }
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT)
   let text: string
   try {
+    const res = await fetch(url, { method, headers: allHeaders, body, signal: abort.signal })
     text = await res.text()
   } catch {
     throw NETWORK_ERROR
+  } finally {
+    clearTimeout(timer)
   }
   try {
     return JSON.parse(text)

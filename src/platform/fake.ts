@@ -26,8 +26,9 @@ export function createFakePlatform(script: FakePlatformScript = {}): FakePlatfor
     store,
     calls,
     script,
-    storageGet: (key) => (store.has(key) ? structuredClone(store.get(key)) : undefined),
-    storageSet: (key, value) => void store.set(key, structuredClone(value)),
+    // values go through JSON, as the phone's storage keeps them
+    storageGet: (key) => (store.has(key) ? JSON.parse(store.get(key) as string) : undefined),
+    storageSet: (key, value) => void store.set(key, JSON.stringify(value ?? null)),
     storageRemove: (key) => void store.delete(key),
     storageClear: () => store.clear(),
     storageInfo: () => ({ keys: [...store.keys()], currentSize: store.size }),

@@ -1,13 +1,51 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser } from './harness'
+import { openApp, topPage, useBrowser } from './harness'
 
 useBrowser()
 
+const hash = (url: string) => decodeURIComponent(new URL(url).hash)
+
 describe('the app frame', () => {
-  it('opens on the home tab with the mall labels and follows the address bar', async () => {
+  it('opens on the home tab with the mall labels and switches tabs', async () => {
     const { page } = await openApp()
     await page.locator('.tab-bar').waitFor()
     expect(await page.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '分类', '购物车', '我的'])
-    expect(page.url()).toContain('#/pages/shopping/index')
+    expect(hash(page.url())).toBe('#/pages/shopping/index')
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/user')
+  })
+
+  it('opens the page the address names, keeps it on reload and goes back with the browser', async () => {
+    const { page } = await openApp({ route: 'pages/work/storeAudit?tab=1&name=' + encodeURIComponent('张 三') })
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('门店审核')
+    expect(hash(page.url())).toBe('#/pages/work/storeAudit?tab=1&name=张 三')
+    await expect.poll(() => page.title()).toBe('门店审核')
+    expect(await page.locator('.tab-bar').count()).toBe(0)
+
+    await page.reload()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('门店审核')
+
+    await page.goBack()
+    await page.locator('.tab-bar').waitFor()
+    expect(hash(page.url())).toBe('#/pages/shopping/index')
+  })
+
+  it('the title bar arrow goes back one page', async () => {
+    const { page } = await openApp({ route: 'pages/work/agreement1' })
+    await page.locator('.shell__back').click()
+    await page.locator('.tab-bar').waitFor()
+    expect(hash(page.url())).toBe('#/pages/shopping/index')
+  })
+
+  it('an address that names no registered page opens the home tab', async () => {
+    const { page } = await openApp({ route: 'pages/nowhere/page?x=1' })
+    await page.locator('.tab-bar').waitFor()
+    expect(hash(page.url())).toBe('#/pages/shopping/index')
+  })
+
+  it('a page that sets no title of its own shows an empty title', async () => {
+    const { page } = await openApp({ route: 'pages/work/cityMangement' })
+    await topPage(page).waitFor()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('')
   })
 })

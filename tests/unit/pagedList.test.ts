@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from '@/utils/pagedList'
+import type { ApiReply } from '@/api'
+
+function deferred() {
+  let resolve!: (r: ApiReply) => void
+  const promise = new Promise<ApiReply>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const page = (rows: number[], last = 3): ApiReply => ({ code: 1, msg: '', data: { data: rows, last_page: last } })
+
+describe('the paged list', () => {
+  it('applies only the reply to the latest page-1 request', async () => {
+    const calls: ReturnType<typeof deferred>[] = []
+    const list = usePagedList<number>(() => {
+      const d = deferred()
+      calls.push(d)
+      return d.promise
+    })
+    const first = list.reload(true)
+    const second = list.reload(true)
+    calls[1].resolve(page([2]))
+    await second
+    calls[0].resolve(page([1]))
+    await first
+    expect(list.state.rows).toEqual([2])
+  })
+
+  it('advances only on a page that arrived, and shows the end on the last page', async () => {
+    const replies = [page([1, 2], 2), { code: 0, msg: '稍后再试', data: null }, page([3], 2)]
+    const refused: string[] = []
+    const asked: number[] = []
+    const list = usePagedList<number>(
+      (n) => {
+        asked.push(n)
+        return Promise.resolve(replies.shift()!)
+      },
+      { onRefused: (r) => refused.push(r.msg) },
+    )
+    await list.reload()
+    await list.loadMore()
+    expect([list.state.page, refused]).toEqual([1, ['稍后再试']])
+    await list.loadMore()
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.state).toMatchObject({ rows: [1, 2, 3], page: 2, ended: true })
+  })
+
+  it('drops a later page that arrives after the list was asked for page 1 again', async () => {
+    const pending = deferred()
+    let n = 0
+    const list = usePagedList<number>(() => (++n === 2 ? pending.promise : Promise.resolve(page([n]))))
+    await list.reload()
+    const more = list.loadMore()
+    await list.reload()
+    pending.resolve(page([99]))
+    await more
+    expect(list.state.rows).toEqual([3])
+    expect(list.state.loadingMore).toBe(false)
+  })
+})

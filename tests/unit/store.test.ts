@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useCartStore, usePlovixStore, useUserStore } from '@/store'
+import { platform } from '@/platform'
+import { backend, sent, signInAs } from './support'
+
+describe('the session', () => {
+  it('starts signed out with the record of zero counters on a first start', () => {
+    const user = useUserStore()
+    const plovix = usePlovixStore()
+    expect(user.isLogin).toBe(false)
+    expect(user.userInfo).toEqual({ user_work1: 0, user_work1_surplus: 0, user_work2: 0, user_work3: 0, store_sign_nums: 0, lack_days: 0, mobile: '' })
+    expect([plovix.homeTemplate, plovix.userTemplate]).toEqual([[], []])
+    expect(plovix.shareInfo.title).toBe('Lindvara欢迎您')
+  })
+
+  it('comes back signed in from storage after a restart, before any request', () => {
+    const record = signInAs('salesman')
+    const user = useUserStore()
+    expect(user.isLogin).toBe(true)
+    expect(user.userInfo.nickname).toBe(record.nickname)
+    expect(sent()).toHaveLength(0)
+  })
+
+  it('loads the record with a new token and keeps the token in it', async () => {
+    const account = backend.current.db.accounts.find((a) => a.role === 'owner')!
+    platform().storageSet('token', account.token)
+    const user = useUserStore()
+    await user.getUserInfo(account.token)
+    expect(user.isLogin).toBe(true)
+    expect(user.userInfo).toMatchObject({ is_store: 1, token: account.token })
+    expect(platform().storageGet('userInfo')).toMatchObject({ token: account.token })
+    expect(platform().storageGet('isLogin')).toBe(true)
+  })
+
+  it('after logout requests go without a token and the record passes no token test', async () => {
+    signInAs('top')
+    const user = useUserStore()
+    user.logout()
+    expect(platform().storageGet('token')).toBeUndefined()
+    expect(platform().storageGet('isLogin')).toBeUndefined()
+    expect(user.userInfo.token).toBeUndefined()
+    const reply = await user.getUserInfo()
+    expect(sent('/addons/plovix/user')[0].headers.token).toBe('')
+    expect(reply.code).toBe(401)
+    expect(user.isLogin).toBe(false)
+    // a restart stays signed out
+    setActivePinia(createPinia())
+    expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it('keeps the cached record when the back end refuses', async () => {
+    signInAs('city')
+    backend.current.db.tokens.clear()
+    const user = useUserStore()
+    await user.getUserInfo()
+    expect(user.userInfo.level).toBe(2)
+  })
+})
+
+describe('start-up settings', () => {
+  it('fills settings and templates and keeps recharge for the next start', async () => {
+    const plovix = usePlovixStore()
+    await plovix.appInit()
+    await plovix.getTemplate()
+    expect(plovix.initShop.name).toBe('Lindvara')
+    expect(plovix.userTemplate[0].content.style).toBeTruthy()
+    expect(plovix.homeTemplate.at(-1)?.type).toBe('category-tabs')
+    setActivePinia(createPinia())
+    expect(usePlovixStore().recharge).toMatchObject({ enable: 1 })
+  })
+})
+
+describe('the cart', () => {
+  const line = (id: number, price: string, num: number, checked: boolean, cart_type = '') => ({
+    id, goods_id: id * 10, goods_num: num, sku_price_id: 1, checked, cart_type, sku_price: { price },
+  })
+
+  it('totals the ticked lines in cents', () => {
+    const cart = useCartStore()
+    cart.cartList = [line(1, '0.10', 3, true), line(2, '0.20', 1, true), line(3, '99.99', 1, false), line(4, '19.90', 3, true)]
+    expect(cart.totalCount).toEqual({ totalNum: 7, totalPrice: 60.2 })
+    expect(cart.isSel).toBe(true)
+    expect(cart.checkCart[20]).toEqual({ num: 1, cartOrderId: 2 })
+  })
+
+  it('selects all, toggles and recomputes the selection', () => {
+    const cart = useCartStore()
+    cart.cartList = [line(1, '1', 1, false), line(2, '1', 1, true)]
+    cart.checkCartList()
+    expect(cart.allSelected).toBe(false)
+    cart.getAllSellectCartList(true)
+    expect(cart.cartList.every((l) => l.checked)).toBe(true)
+    cart.changeAllSellect()
+    expect(cart.allSelected).toBe(false)
+  })
+
+  it('pays activity goods alone', () => {
+    const cart = useCartStore()
+    cart.cartList = [line(1, '1', 1, true, 'activity'), line(2, '1', 1, true)]
+    expect(cart.isActivityPay).toBe(false)
+    cart.cartList[1].checked = false
+    expect(cart.isActivityPay).toBe(true)
+  })
+
+  it('adds, changes and deletes lines on the back end', async () => {
+    signInAs('shopper')
+    const cart = useCartStore()
+    const added = await cart.addCartGoods({ list: [{ goods_id: 5, goods_num: 1, sku_price_id: 9, goods_price: '2.50' }] })
+    expect(added.code).toBe(1)
+    expect(cart.cartList).toHaveLength(1)
+    await cart.changeCartList({ ids: [cart.cartList[0].id], art: 'change', goodsNum: 4 })
+    expect(cart.cartList[0].goods_num).toBe(4)
+    expect(sent('/cart/edit')[0].fields).toMatchObject({ value: 4, act: 'change' })
+    await cart.changeCartList({ ids: [cart.cartList[0].id], art: 'delete' })
+    expect(cart.cartList).toEqual([])
+  })
+})
