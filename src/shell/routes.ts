@@ -5,10 +5,9 @@ import type { RouteDef } from './types'
 // Pages are found by their file: pages/work/addStore.vue is "pages/work/addStore".
 const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-/** Routes served by a component of another file (the same view registered twice). */
+/** Routes whose page is the view of another route's file (the same view registered twice). */
 const aliases: Record<string, string> = {}
 
-/** Registers that a route shows the page of another file (used by the mall and statistics views). */
 export function pageFileFor(path: string): string {
   return `../pages/${(aliases[path] ?? path).replace(/^pages\//, '')}.vue`
 }
@@ -31,4 +30,5 @@ export function findRoute(path: string): RouteDef | undefined {
 }
 
 export const ENTRY_ROUTE = routes[0].path
-export const TAB_ROUTES = routes.filter((r) => r.isTabBar).map((r) => r.path)
+/** The tab bar's four items, in their order on the bar. */
+export const TAB_ROUTES = ['pages/shopping/index', 'pages/page2/page2', 'pages/page3/page3', 'pages/shopping/user']
