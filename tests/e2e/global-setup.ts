@@ -25,9 +25,19 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_SHARE_LINK: 'http://127.0.0.1/#/pages/register/register',
     VITE_TEST_HOOKS: '1',
   }
+  // The settings reach the build through the environment; put it back
+  // afterwards so the unit tests keep the default settings.
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]))
   Object.assign(process.env, env)
   const outDir = '.tmp/e2e-dist'
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
   server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } })
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('preview server has no address')
