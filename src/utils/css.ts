@@ -1,0 +1,5 @@
+/** A picture address as a CSS `url()` value, quoted so the address cannot end the value early. */
+export function cssUrl(address: string): string {
+  if (!address) return 'none'
+  return `url("${address.replace(/["\\\n\r\f]/g, (ch) => '\\' + ch.charCodeAt(0).toString(16) + ' ')}")`
+}
