@@ -24,7 +24,25 @@ export interface StoreRow {
   money: string
   /** the account that entered it */
   user_id: number
+  /** opening hours as the entry form sends them, "00:00-00:00" */
+  openhours?: string
+  /** an edit of an approved store waiting for its audit */
+  change_apply?: Record<string, unknown>
+  /** owners' claims waiting for or done with their audit */
+  claims?: StoreClaim[]
   [key: string]: unknown
+}
+
+export interface StoreClaim {
+  id: number
+  user_id: number
+  license_path: string
+  address: string
+  latitude: number
+  longitude: number
+  /** 0 waiting, 1 approved, 2 rejected */
+  status: number
+  createtime: number
 }
 
 const hz = { province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', area_id: 330106 }
@@ -59,7 +77,7 @@ export function seedStores(): StoreRow[] {
     store(1, '留下便民超市', { money: '350.00', latitude: '30.2745', longitude: '120.1560' }),
     store(2, '西溪小卖部', { approval_status: 0, latitude: '30.2790', longitude: '120.1600' }),
     store(3, '桥头副食店', { approval_status: 2, latitude: '30.2800', longitude: '120.1700' }),
-    store(4, '阿芳日杂店', { claim_user_id: 106, customer_info_id: '88', latitude: '30.2700', longitude: '120.1500', money: '35.00' }),
+    store(4, '阿芳日杂店', { claim_user_id: 106, license_path: 'static/license4.png', customer_info_id: '88', latitude: '30.2700', longitude: '120.1500', money: '35.00' }),
     store(5, '村口烟酒店', { latitude: '30.2600', longitude: '120.1400', sale_area_id: 7 }),
     store(6, '东华门便利店', { ...bj, address: '东长安街8号', latitude: '39.9090', longitude: '116.3980', sale_area_id: 12, sale_man_id: 109, nickname: '业务员小周' }),
     store(7, '胡同口小超市', { ...bj, address: '南池子大街3号', latitude: '39.9100', longitude: '116.4000', sale_area_id: 12, sale_man_id: 109, nickname: '业务员小周' }),
