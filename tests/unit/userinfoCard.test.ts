@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { platform } from '@/platform'
+import { setTabBarBadge, tabItems } from '@/shell'
+import { api } from '@/api'
+import userinfoCard from '@/pages/shopping/components/userinfoCard.vue'
+import { sent, signInAs } from './support'
+
+const detail = { style: 1, image: '', color: '#007AFF' }
+const labels = () => tabItems.map((t) => t.text)
+
+describe('the user card', () => {
+  it('"切换工作台" tells the page, takes the cart badge away, stores the work face and relabels the tabs', async () => {
+    signInAs('salesman')
+    api.shopSetTabBarItem()
+    setTabBarBadge(2, '3')
+    const card = mount(userinfoCard, { props: { detail, versionsShow: true } })
+    await card.find('.user-card__switch').trigger('click')
+    expect(card.emitted('versionsTap')).toEqual([[0]])
+    expect(tabItems[2].badge).toBe('')
+    expect(platform().storageGet('versionsShow')).toBe(false)
+    expect(labels()).toEqual(['首页', '销售铺货单', '统计管理', '我的'])
+  })
+
+  it('"切换商城" tells the page, reloads the cart, stores the mall face and relabels the tabs', async () => {
+    signInAs('top')
+    api.indexSetTabBarItem()
+    const card = mount(userinfoCard, { props: { detail, versionsShow: false } })
+    expect(card.find('.user-card__switch').text()).toBe('切换商城')
+    await card.find('.user-card__switch').trigger('click')
+    await flushPromises()
+    expect(card.emitted('versionsTap')).toEqual([[1]])
+    expect(sent('/cart/index')).toHaveLength(1)
+    expect(platform().storageGet('versionsShow')).toBe(true)
+    expect(labels()).toEqual(['首页', '分类', '购物车', '我的'])
+  })
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an area', { shop_area_id: 330106, is_manager: 1 }, true],
+    ['an area as digit text', { shop_area_id: '330106', is_manager: '1' }, true],
+    ['a top manager without area', { shop_area_id: 0, is_manager: '2' }, true],
+    ['staff without area', { shop_area_id: 0, is_manager: 1 }, false],
+    ['no fields', {}, false],
+  ])('the switch with %s: %s', (_name, record, shown) => {
+    platform().storageSet('userInfo', { nickname: 'x', mobile: '1', ...record })
+    const card = mount(userinfoCard, { props: { detail, versionsShow: false } })
+    expect(card.find('.user-card__switch').exists()).toBe(shown)
+  })
+
+  it('draws the template picture over the header, else its colour', () => {
+    const withPicture = mount(userinfoCard, { props: { detail: { style: 1, image: 'static/head.png' }, versionsShow: false } })
+    expect((withPicture.element as HTMLElement).style.backgroundImage).toContain('static/head.png')
+    const coloured = mount(userinfoCard, { props: { detail: { style: 1, color: '#ff0000' }, versionsShow: false } })
+    expect((coloured.element as HTMLElement).style.background).toMatch(/#ff0000|rgb\(255, 0, 0\)/)
+  })
+})
