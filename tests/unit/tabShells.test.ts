@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { platform } from '@/platform'
-import { tabItems } from '@/shell'
+import { setTabBarBadge, tabItems } from '@/shell'
 import page2 from '@/pages/page2/page2.vue'
 import page3 from '@/pages/page3/page3.vue'
 import indexSalesTicket from '@/pages/salesTicket/components/indexSalesTicket.vue'
@@ -104,5 +104,28 @@ describe('the third tab', () => {
     expect(page.wrapper.findComponent(indexCart).exists()).toBe(false)
     expect(page.wrapper.findComponent(indexStatistics).exists()).toBe(true)
     expect(labels()).toEqual(['首页', '销售铺货单', '统计管理', '我的'])
+  })
+})
+
+describe('the statistics menu placed by the third tab', () => {
+  it('takes the cart badge away 1500 ms after it is drawn, and not once it is gone', () => {
+    vi.useFakeTimers()
+    try {
+      setTabBarBadge(2, '4')
+      const menu = mount(indexStatistics)
+      vi.advanceTimersByTime(1499)
+      expect(tabItems[2].badge).toBe('4')
+      vi.advanceTimersByTime(1)
+      expect(tabItems[2].badge).toBe('')
+
+      setTabBarBadge(2, '4')
+      menu.unmount()
+      const dropped = mount(indexStatistics)
+      dropped.unmount()
+      vi.advanceTimersByTime(2000)
+      expect(tabItems[2].badge).toBe('4')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
