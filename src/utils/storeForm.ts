@@ -1,0 +1,111 @@
+// The store-entry and claim forms' checks and the entry form's application body.
+import { flagIs, isBlank } from './flags'
+
+export interface EntryForm {
+  headerImg: string
+  images: string[]
+  name: string
+  realname: string
+  phone: string
+  address: string
+  province_name: string
+  city_name: string
+  area_name: string
+  area_id: string | number
+  latitude: number
+  longitude: number
+  start_time: string
+  end_time: string
+  salesmanId: string | number
+}
+
+export interface ClaimForm {
+  user_id: string | number
+  headerImg: string
+  license_path: string
+  name: string
+  realname: string
+  phone: string
+  province_name: string
+  city_name: string
+  area_name: string
+  latitude: number
+  longitude: number
+}
+
+const PHONE_LENGTH = 11
+
+/** The checks both forms share, from the store's name on, in their order. */
+function storeRefusal(form: Pick<EntryForm, 'name' | 'realname' | 'phone' | 'province_name' | 'city_name' | 'area_name'>): string {
+  if (isBlank(form.name)) return '请填写门店名称'
+  if (isBlank(form.realname)) return '请填写店主姓名'
+  if (isBlank(form.phone)) return '请填写店联系电话'
+  if (String(form.phone).length !== PHONE_LENGTH) return '手机号有误'
+  if (isBlank(form.province_name) || isBlank(form.city_name) || isBlank(form.area_name)) return '请选择省市区'
+  return ''
+}
+
+/** The first failing check of the entry form, or "" when it may be sent. */
+export function entryRefusal(form: EntryForm, manager: boolean): string {
+  if (isBlank(form.headerImg)) return '请上传门店照片'
+  const refusal = storeRefusal(form)
+  if (refusal) return refusal
+  if (manager && isBlank(form.salesmanId)) return '请添加业务员'
+  return ''
+}
+
+/** The first failing check of the claim form, or "" when it may be sent. */
+export function claimRefusal(form: ClaimForm): string {
+  if (isBlank(form.user_id)) return '请选择门店'
+  if (isBlank(form.headerImg)) return '请上传门店照片'
+  if (isBlank(form.license_path)) return '请上传营业执照照片'
+  const refusal = storeRefusal(form)
+  if (refusal) return refusal
+  if (!Number(form.latitude) || !Number(form.longitude)) return '请获取位置信息'
+  return ''
+}
+
+/** The body of a store application; `storeId` is given only when an approved store is edited. */
+export function applyCreateBody(form: EntryForm, options: { manager: boolean; storeId?: string }): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    name: form.name,
+    phone: form.phone,
+    realname: form.realname,
+    openhours: `${form.start_time}-${form.end_time}`,
+    area: [form.province_name, form.city_name, form.area_name].join('-'),
+    area_id: form.area_id,
+    address: form.address,
+    latitude: form.latitude,
+    longitude: form.longitude,
+    images: [...form.images],
+    user_id: 0,
+    salesmanId: options.manager ? form.salesmanId : '',
+  }
+  if (options.storeId !== undefined) body.store_id = options.storeId
+  return body
+}
+
+/** The application is held for a superior's audit (the address or phone is already on record). */
+export function heldForAudit(data: unknown): boolean {
+  return !!data && typeof data === 'object' && flagIs((data as { approval_status?: unknown }).approval_status, 0)
+}
+
+/** A store record's pictures as a list; the back end may send one address or a comma-joined text. */
+export function pictureList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string' && v !== '')
+  if (typeof value === 'string') return value.split(',').map((v) => v.trim()).filter(Boolean)
+  return []
+}
+
+/** A coordinate of a store record as a number; 0 when it has none. */
+export function coordinate(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A text field of a store record; anything that is not text or a number shows as empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
