@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { setTabBarBadge, tabItems } from '@/shell'
 import page2 from '@/pages/page2/page2.vue'
@@ -108,11 +108,11 @@ describe('the third tab', () => {
 })
 
 describe('the statistics menu placed by the third tab', () => {
-  it('takes the cart badge away 1500 ms after it is drawn, and not once it is gone', () => {
+  it('takes the cart badge away 1500 ms after it is drawn, and not once it is gone', async () => {
     vi.useFakeTimers()
     try {
       setTabBarBadge(2, '4')
-      const menu = mount(indexStatistics)
+      const menu = (await mountPage(indexStatistics)).wrapper
       vi.advanceTimersByTime(1499)
       expect(tabItems[2].badge).toBe('4')
       vi.advanceTimersByTime(1)
@@ -120,8 +120,7 @@ describe('the statistics menu placed by the third tab', () => {
 
       setTabBarBadge(2, '4')
       menu.unmount()
-      const dropped = mount(indexStatistics)
-      dropped.unmount()
+      ;(await mountPage(indexStatistics)).wrapper.unmount()
       vi.advanceTimersByTime(2000)
       expect(tabItems[2].badge).toBe('4')
     } finally {
