@@ -5,11 +5,15 @@ import type { RouteDef } from './types'
 // Pages are found by their file: pages/work/addStore.vue is "pages/work/addStore".
 const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-/** Routes whose page is the view of another route's file (the same view registered twice). */
-const aliases: Record<string, string> = {}
+/** Routes that show a view also placed inside a tab page: the file of that view. */
+const aliases: Record<string, string> = {
+  'pages/statistics/statistics': '../pages/statistics/components/indexStatistics.vue',
+  'pages/shopping/category': '../pages/shopping/components/indexCategory.vue',
+  'pages/shopping/cart': '../pages/shopping/components/indexCart.vue',
+}
 
 export function pageFileFor(path: string): string {
-  return `../pages/${(aliases[path] ?? path).replace(/^pages\//, '')}.vue`
+  return aliases[path] ?? `../${path}.vue`
 }
 
 const placeholder = () => import('./PlaceholderPage.vue').then((m) => m.default)

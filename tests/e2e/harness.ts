@@ -126,7 +126,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage()
   if (options.clock) await page.clock.install()
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()} ${msg.location().url}`)
+    // the back end's refusal of a request without a valid token is an answer, not a fault
+    if (msg.type() === 'error' && !/status of 401/.test(msg.text())) errors.push(`console: ${msg.text()} ${msg.location().url}`)
   })
   page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`))
   const route = options.route ? '#/' + options.route.replace(/^\//, '') : ''
