@@ -126,9 +126,20 @@ describe('a salesman enters a store', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
   })
 
-  it('cannot be saved without a position: the region stays empty', async () => {
+  it('keeps the photo on a failed upload, and cannot be saved without a position', async () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/addStore', position: 'refused' })
     const form = topPage(page)
+    let refused!: () => void
+    const uploadRefused = new Promise<void>((resolve) => (refused = resolve))
+    await page.route('**/index/upload', async (route) => {
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '上传失败', data: null }) })
+      refused()
+    })
+    await pickPicture(page, form.getByRole('button', { name: '添加' }))
+    await uploadRefused
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    expect(await form.locator('img[alt="门店照片"]').count()).toBe(0)
+    await page.unroute('**/index/upload')
     await pickPicture(page, form.getByRole('button', { name: '添加' }))
     await form.locator('img[alt="门店照片"]').waitFor()
     await field(form, '门店名称：').fill('无定位小店')
@@ -283,5 +294,12 @@ describe("the owner's store", () => {
     expect(await view.locator('img[alt="营业执照"]').getAttribute('src')).toMatch(/\/img\/static\/license4\.png$/)
     expect(await view.getByRole('button').count()).toBe(0)
     expect((await sent('/store/info')).map((r) => r.fields.store_id)).toEqual(['4'])
+  })
+
+  it('asks for nothing without a store id', async () => {
+    const { page, sent } = await openApp({ as: 'owner', route: 'pages/work/myShop?user_id=' })
+    await topPage(page).locator('.store-form').waitFor()
+    expect(await field(topPage(page), '门店名称：').inputValue()).toBe('')
+    expect(await sent('/store/info')).toHaveLength(0)
   })
 })
