@@ -82,5 +82,9 @@ export function seedStores(): StoreRow[] {
     store(6, '东华门便利店', { ...bj, address: '东长安街8号', latitude: '39.9090', longitude: '116.3980', sale_area_id: 12, sale_man_id: 109, nickname: '业务员小周' }),
     store(7, '胡同口小超市', { ...bj, address: '南池子大街3号', latitude: '39.9100', longitude: '116.4000', sale_area_id: 12, sale_man_id: 109, nickname: '业务员小周' }),
     store(8, '镇上批发部', { approval_status: 1, latitude: '30.3000', longitude: '120.2000', money: '1200.00' }),
+    // due north of the demo position (30.2741, 120.1551): 999, 1000 and 1500 metres away
+    store(9, '岔路口小店', { latitude: '30.283084', longitude: '120.1551', money: '80.00' }),
+    store(10, '水库边商店', { latitude: '30.287590', longitude: '120.1551' }),
+    store(11, '老街杂货铺', { latitude: '30.283093', longitude: '120.1551', approval_status: 2 }),
   ]
 }
