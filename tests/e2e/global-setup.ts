@@ -1,5 +1,6 @@
 // Builds the app against a fake back end started for this run, and serves
 // the build with Vite's preview server; both on 127.0.0.1.
+import { rmSync } from 'node:fs'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { startMockServer, type MockServer } from '../../mock/server'
@@ -13,6 +14,8 @@ declare module 'vitest' {
 
 let mock: MockServer
 let server: PreviewServer
+// one build folder per run, so runs side by side do not overwrite each other's build
+let outDir = ''
 
 export async function setup(project: TestProject): Promise<void> {
   mock = await startMockServer(0)
@@ -29,7 +32,7 @@ export async function setup(project: TestProject): Promise<void> {
   // afterwards so the unit tests keep the default settings.
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]))
   Object.assign(process.env, env)
-  const outDir = '.tmp/e2e-dist'
+  outDir = `.tmp/e2e-dist-${process.pid}`
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   } finally {
@@ -48,4 +51,5 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await new Promise<void>((done) => server?.httpServer.close(() => done()))
   await mock?.close()
+  if (outDir) rmSync(outDir, { recursive: true, force: true })
 }
