@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_COMPANY_ADDRESS?: string
   readonly VITE_COMPANY_CONTACT?: string
+  readonly VITE_COMPANY_EMAIL?: string
   readonly VITE_TEST_HOOKS?: string
 }
 interface ImportMeta {

@@ -32,5 +32,6 @@ export const MAP_TILES = env.VITE_MAP_TILES || MOCK_ROOT + 'tiles/{z}/{x}/{y}.pn
 export const COMPANY_NAME = env.VITE_COMPANY_NAME || '示例农村零售有限公司'
 export const COMPANY_ADDRESS = env.VITE_COMPANY_ADDRESS || '示例省示例市示例路1号'
 export const COMPANY_CONTACT = env.VITE_COMPANY_CONTACT || '400-000-0000'
+export const COMPANY_EMAIL = env.VITE_COMPANY_EMAIL || 'service@example.com'
 /** Whether the browser-test hooks are honoured (never in a production build). */
 export const TEST_HOOKS = env.VITE_TEST_HOOKS === '1'
