@@ -46,10 +46,13 @@ export function previousPageData(): Record<string, unknown> | null {
   return pages.length > 1 ? pages[pages.length - 2].data : null
 }
 
-/** A picker's return: writes the chosen fields into the page below, then goes back one page. */
+/**
+ * A picker's return: writes the chosen fields into the page below, then goes
+ * back one page. A field the page below does not hold is dropped.
+ */
 export function pickerReturn(fields: Record<string, unknown>): void {
   const target = previousPageData()
-  if (target) Object.assign(target, fields)
+  if (target) for (const [key, value] of Object.entries(fields)) if (key in target) target[key] = value
   navigateBack(1)
 }
 
