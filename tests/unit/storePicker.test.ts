@@ -58,11 +58,12 @@ describe('the store picker over the sales ticket', () => {
     expect(tab.wrapper.findComponent(indexSalesTicket).props()).toMatchObject({ clientId: 3, clientText: '桥头副食店', sale_man_id: 101, sale_man_name: '业务员小王' })
   })
 
-  it('writes only the claim fields in the claim picker', async () => {
+  it('writes only the claim fields in the claim picker, which a page without them drops', async () => {
     const { tab, picker } = await pickerOverTicket({ setShop: '1', shop: '1' })
     await picker.wrapper.find('.store-row[data-id="4"]').trigger('click')
     await settled()
     expect(shellState.stack).toHaveLength(0)
-    expect(tab.entry.data).toMatchObject({ shop_id: 4, shop_name: '阿芳日杂店', clientId: '', clientText: '' })
+    expect(tab.entry.data).toMatchObject({ clientId: '', clientText: '' })
+    expect(tab.entry.data).not.toHaveProperty('shop_id')
   })
 })
