@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono'
 import { issueToken, type Db } from '../db'
 import type { Account } from '../data/accounts'
 import { DEMO_SMS_CODE, SMS_EVENTS } from '../data/sms'
+import { WECHAT_USER } from '../data/wechatUser'
 import { currentAccount, fail, ok, readFields } from '../reply'
 
 const P = '/addons/plovix/'
@@ -37,7 +38,10 @@ export function accountDataOf(db: Db): AccountData {
   if (!data) {
     const shopper = db.accounts.find((a) => a.role === 'shopper')
     data = {
-      wechat: new Map(shopper ? [[shopper.id, { nickname: '微信用户小陈', headimgurl: 'static/wechat-head.png' }]] : []),
+      wechat: new Map([
+        ...(shopper ? [[shopper.id, { nickname: '微信用户小陈', headimgurl: 'static/wechat-head.png' }] as const] : []),
+        [WECHAT_USER.id, { nickname: WECHAT_USER.record.nickname, headimgurl: 'static/wechat-head.png' }] as const,
+      ]),
       closingApplications: [],
     }
     accountData.set(db, data)
@@ -122,6 +126,10 @@ function isValidDay(day: string): boolean {
 }
 
 export default function register(app: Hono, db: Db): void {
+  if (!db.accounts.some((a) => a.id === WECHAT_USER.id)) {
+    db.accounts.push({ id: WECHAT_USER.id, role: 'shopper', mobile: '', password: '', token: WECHAT_USER.token, record: { ...WECHAT_USER.record } })
+    db.tokens.set(WECHAT_USER.token, WECHAT_USER.id)
+  }
   for (const a of db.accounts) wechatFlag(db, a)
 
   app.post(P + 'sms/send', async (c) => {

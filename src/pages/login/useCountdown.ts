@@ -14,6 +14,7 @@ export function useCountdown(idleText: string) {
   return {
     state,
     start: countdown.start,
+    stop: countdown.stop,
     label: computed(() => (state.running ? countdownText(state.second) : idleText)),
   }
 }
