@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { DEMO_SMS_CODE } from '../../mock/data/sms'
 import { DEMO_PASSWORD } from '../../mock/data/accounts'
 import { WECHAT_USER } from '../../mock/data/wechatUser'
-import { account, openApp, topPage, useBrowser, type AppSession } from './harness'
+import { account, mockUrl, openApp, topPage, useBrowser, type AppSession } from './harness'
 
 useBrowser()
 
@@ -103,6 +103,26 @@ describe('sign-in and registration', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickname)).toBe(salesman.record.nickname)
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
     await expect.poll(async () => (await sent('/user/userData')).at(-1)?.headers.token).toBe(token)
+  })
+
+  it('a reply that is not a reply, or a success without a token, shows "网络出错" and keeps the form', async () => {
+    const session = await openApp({ route: HUB })
+    const { page } = session
+    await openLogin(session)
+    await field(page, 'mobile').fill(account('salesman').mobile)
+    await field(page, 'password').fill(DEMO_PASSWORD)
+    await form(page).locator('.login-form__tick').click()
+    const answers = [
+      { status: 200, contentType: 'text/html', body: '<html>Bad Gateway</html>' },
+      { json: { code: 1, msg: '登录成功', data: null } },
+    ]
+    for (const answer of answers) {
+      await page.route('**/user/accountLogin', (route) => route.fulfill(answer), { times: 1 })
+      await tapExpecting(page, submitButton(page), '网络出错')
+      expect(hash(page)).toBe('pages/login/login')
+      expect([await field(page, 'mobile').inputValue(), await field(page, 'password').inputValue()]).toEqual([account('salesman').mobile, DEMO_PASSWORD])
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    }
   })
 
   it('a guest registers from a link with an invitation code: locked code, code before password, a refusal shown, then signed in', async () => {
@@ -289,6 +309,10 @@ describe('profile', () => {
     expect(await sent('/user/profile')).toHaveLength(0)
     expect(await info.locator('.info__inv').count()).toBe(0)
 
+    // a refused save shows the back end's message and keeps Save on
+    await page.route('**/user/profile', (route) => route.fulfill({ json: { code: 0, msg: '昵称含有敏感词', data: null } }), { times: 1 })
+    await tapExpecting(page, save, '昵称含有敏感词')
+    expect(await save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '保存成功')
     expect((await sent('/user/profile')).map((r) => r.fields)).toEqual([{ nickname: '王小二', birthday: '1990-01-01' }])
     expect(await save.isDisabled()).toBe(true)
@@ -475,10 +499,24 @@ describe('settings and account closing', () => {
     await dialog.waitFor({ state: 'hidden' })
     expect(await sent('/user/delete')).toHaveLength(0)
 
+    // a refusal keeps the user signed in and says why
+    await page.route('**/user/delete', (route) => route.fulfill({ json: { code: 0, msg: '账户存在未完成订单', data: null } }), { times: 1 })
+    await set.locator('.set__row--delete').click()
+    await dialog.locator('.van-dialog__confirm').click()
+    await toastShown(page, '账户存在未完成订单')
+    expect(await set.locator('.set__row--delete').count()).toBe(1)
+
     await set.locator('.set__row--delete').click()
     await dialog.locator('.van-dialog__confirm').click()
     await set.locator('.set__row--delete').waitFor({ state: 'detached' })
     expect((await sent('/user/delete'))[0].headers.token).toBe(account('salesman').token)
+    // the account is gone at the back end
+    const login = await fetch(mockUrl() + 'addons/plovix/user/accountLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ account: account('salesman').mobile, password: DEMO_PASSWORD }),
+    })
+    expect(await login.json()).toMatchObject({ code: 0 })
     expect(hash(page)).toBe('pages/user/set')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
