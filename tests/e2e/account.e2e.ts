@@ -582,4 +582,27 @@ describe('settings and account closing', () => {
     // still signed in
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(salesman.token))
   })
+
+  it('a closing reply that arrives after the user left closes no other page', async () => {
+    const { page } = await openApp({ as: 'salesman', route: HUB })
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/user_work/approvalsubmit', async (route) => {
+      await held
+      await route.fulfill({ json: { code: 1, msg: '提交成功', data: null } })
+    })
+    await topPage(page).locator('.hub__row', { hasText: '注销账号' }).click()
+    await expect.poll(() => hash(page)).toBe('pages/work/closeAccount')
+    await topPage(page).locator('.close-account__code input').fill(DEMO_SMS_CODE)
+    await topPage(page).locator('.close-account__submit').click()
+    await page.locator('.shell__back').click()
+    await expect.poll(() => hash(page)).toBe(HUB)
+    await topPage(page).locator('.hub__row', { hasText: '用户协议' }).click()
+    await expect.poll(() => title(page)).toBe('用户协议')
+    const answered = page.waitForResponse((r) => r.url().endsWith('/user_work/approvalsubmit'))
+    release()
+    await answered
+    await toastShown(page, '申请已提交，等待管理员审核')
+    expect(hash(page)).toBe('pages/work/agreement1')
+  })
 })
