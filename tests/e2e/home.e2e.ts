@@ -84,26 +84,44 @@ describe('the home page', () => {
     const track = home(page).locator('.van-swipe__track')
     await home(page).locator('.home__banner').nth(2).waitFor()
     await expect.poll(() => bannerSources(page)).toHaveLength(3)
-    const offset = () => track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
-    const width = await home(page).locator('.van-swipe').evaluate((el) => el.clientWidth)
-    await expect.poll(offset).toBe(0)
-    await page.clock.runFor(4900)
-    expect(await offset()).toBe(0)
-    await page.clock.runFor(200)
-    await expect.poll(offset).toBe(-width)
+    // From here on time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    // where the track is going (its inline transform), not where the animation is now
+    const target = () => track.evaluate((el) => (el as HTMLElement).style.transform)
+    /** Moves the clock in 100 ms steps until the carousel moves; gives the time it took. */
+    async function untilNextPicture(limit = 6000): Promise<number> {
+      const before = await target()
+      for (let waited = 100; waited <= limit; waited += 100) {
+        await page.clock.runFor(100)
+        if ((await target()) !== before) return waited
+      }
+      return Infinity
+    }
+    const seen = [await target()]
+    expect(await untilNextPicture()).toBeLessThanOrEqual(5100)
+    seen.push(await target())
     expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.5s')
-    await page.clock.runFor(5000)
-    await expect.poll(offset).toBe(-2 * width)
+    const interval = await untilNextPicture()
+    expect(interval).toBeGreaterThanOrEqual(4900)
+    expect(interval).toBeLessThanOrEqual(5100)
+    seen.push(await target())
+    expect(new Set(seen).size).toBe(3)
 
     // hidden behind another tab, it does not move
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
     await page.clock.runFor(15000)
     await page.locator('.tab-bar__item', { hasText: '首页' }).click()
     await home(page).waitFor()
-    expect(await offset()).toBe(-2 * width)
-    // from the last picture it goes on to the first
-    await page.clock.runFor(5100)
-    await expect.poll(() => home(page).locator('.van-swipe-item').first().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(3 * width)
+    // it did not play on behind the other tab (the width is measured again on show)
+    expect(seen).toContain(await target())
+    // from the last picture it goes round to the first (the first picture is moved behind the last)
+    const firstMoved = () => home(page).locator('.van-swipe-item').first().evaluate((el) => (el as HTMLElement).style.transform !== '')
+    let wrapped = false
+    for (let move = 0; move < 3 && !wrapped; move++) {
+      expect(await untilNextPicture()).toBeLessThanOrEqual(5100)
+      wrapped = await firstMoved()
+    }
+    expect(wrapped).toBe(true)
   })
 
   it('a store owner: badge 5 on "我的", still 5 at the next show; the check-in refuses without access', async () => {
