@@ -45,6 +45,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The colour of the confirm button's text. */
+  confirmColor?: string
 }
 
 /** A dialog; resolves with which button closed it. */
@@ -57,7 +59,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
       showCancelButton: showCancel,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#007AFF',
+      confirmButtonColor: options.confirmColor ?? '#007AFF',
       className: 'app-modal',
     })
     return { confirm: true, cancel: false }

@@ -491,7 +491,7 @@ describe('settings and account closing', () => {
     }
 
     await set.locator('.set__row--delete').click()
-    const dialog = page.locator('.set__delete-dialog')
+    const dialog = page.locator('.app-modal')
     await dialog.locator('.van-dialog__message', { hasText: '注销此账号后您的数据将不再保留,是否继续注销?' }).waitFor()
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('注销账户')
     expect(await dialog.locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color)).toBe('rgb(238, 10, 36)')
