@@ -1,6 +1,7 @@
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { Query } from '@/utils/query'
 import { navigateBack, pageStack, setPageData, topPage } from './stack'
+import { hideLoading, showLoading } from './ui'
 import type { HookName, PageEntry } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -59,4 +60,24 @@ export function pickerReturn(fields: Record<string, unknown>): void {
 /** The query of the page on top of the stack. */
 export function currentQuery(): Query {
   return topPage.value?.query ?? {}
+}
+
+/**
+ * A loading indicator owned by the page: `lower` hides it only when this page
+ * raised it, and it is lowered when the page goes.
+ */
+export function usePageLoading() {
+  let up = false
+  const raise = (text: string) => {
+    up = true
+    showLoading(text)
+  }
+  const lower = () => {
+    if (!up) return
+    up = false
+    hideLoading()
+  }
+  onPageUnload(lower)
+  onBeforeUnmount(lower)
+  return { raise, lower }
 }
