@@ -109,3 +109,24 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
+
+/** The fields the store pages show of a store record, each in the form the pages keep it. */
+export function storeRecordFields(record: Record<string, unknown>) {
+  const images = pictureList(record.images)
+  return {
+    name: fieldText(record.name),
+    realname: fieldText(record.realname),
+    phone: fieldText(record.phone),
+    address: fieldText(record.address),
+    license_path: fieldText(record.license_path),
+    province_name: fieldText(record.province_name),
+    city_name: fieldText(record.city_name),
+    area_name: fieldText(record.area_name),
+    area_id: typeof record.area_id === 'number' ? record.area_id : fieldText(record.area_id),
+    latitude: coordinate(record.latitude),
+    longitude: coordinate(record.longitude),
+    images,
+    /** the store photo: the first picture */
+    headerImg: images[0] ?? '',
+  }
+}
