@@ -44,15 +44,13 @@ const base = {
   lack_days: 0,
 }
 
+/** A user record with every field at its plain-user value. */
+export function userRecord(id: number, nickname: string, mobile: string, fields: Record<string, any> = {}): Record<string, any> {
+  return { ...base, id, user_id: id, nickname, mobile, inv_code: `INV${id}`, ...fields }
+}
+
 function account(id: number, role: Role, mobile: string, nickname: string, fields: Record<string, any>): Account {
-  return {
-    id,
-    role,
-    mobile,
-    password: DEMO_PASSWORD,
-    token: `demo-token-${role}`,
-    record: { ...base, id, user_id: id, nickname, mobile, inv_code: `INV${id}`, ...fields },
-  }
+  return { id, role, mobile, password: DEMO_PASSWORD, token: `demo-token-${role}`, record: userRecord(id, nickname, mobile, fields) }
 }
 
 export function seedAccounts(): Account[] {

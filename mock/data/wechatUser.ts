@@ -1,31 +1,9 @@
+import { userRecord } from './accounts'
+
 // An account made by a WeChat sign-in: it has no phone number and no
 // password until the user binds them on the profile page.
 export const WECHAT_USER = {
   id: 109,
   token: 'demo-token-wechat',
-  record: {
-    id: 109,
-    user_id: 109,
-    nickname: '微信用户阿强',
-    mobile: '',
-    avatar: 'static/avatar.png',
-    birthday: '',
-    inv_code: 'INV109',
-    parent_user_id: 0,
-    level: 0,
-    level_name: '',
-    is_manager: 0,
-    shop_area_id: 0,
-    judge_area_id: '',
-    is_store: 0,
-    money: '0.00',
-    score: 0,
-    user_work: 0,
-    user_work1: 0,
-    user_work1_surplus: 0,
-    user_work2: 0,
-    user_work3: 0,
-    store_sign_nums: 0,
-    lack_days: 0,
-  },
+  record: userRecord(109, '微信用户阿强', '', { birthday: '' }),
 }

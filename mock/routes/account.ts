@@ -3,7 +3,7 @@
 // application for closing the account.
 import type { Context, Hono } from 'hono'
 import { issueToken, type Db } from '../db'
-import type { Account } from '../data/accounts'
+import { userRecord, type Account } from '../data/accounts'
 import { DEMO_SMS_CODE, SMS_EVENTS } from '../data/sms'
 import { WECHAT_USER } from '../data/wechatUser'
 import { currentAccount, fail, ok, readFields } from '../reply'
@@ -82,32 +82,13 @@ function newInvitationCode(db: Db): string {
 
 function createAccount(db: Db, mobile: string, password: string, parentId: number): Account {
   const id = db.nextId()
-  const record: Record<string, any> = {
-    id,
-    user_id: id,
-    nickname: `用户${mobile.slice(-4)}`,
-    mobile,
+  const record = userRecord(id, `用户${mobile.slice(-4)}`, mobile, {
     avatar: '',
     birthday: '',
     inv_code: newInvitationCode(db),
     parent_user_id: parentId,
-    level: 0,
-    level_name: '',
-    is_manager: 0,
-    shop_area_id: 0,
-    judge_area_id: '',
-    is_store: 0,
-    money: '0.00',
-    score: 0,
-    user_work: 0,
-    user_work1: 0,
-    user_work1_surplus: 0,
-    user_work2: 0,
-    user_work3: 0,
-    store_sign_nums: 0,
-    lack_days: 0,
     verification: { wxOpenPlatform: 0 },
-  }
+  })
   const account: Account = { id, role: 'shopper', mobile, password, token: '', record }
   db.accounts.push(account)
   return account
