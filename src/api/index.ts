@@ -7,7 +7,7 @@ import { getRequestNoToken, helpers } from './request'
 import type { ApiReply } from './types'
 
 export type { ApiReply } from './types'
-export { settle, withLoading, isOk, toastRefusal } from './reply'
+export { settle, withLoading, isOk, toastMsg } from './reply'
 export { NETWORK_ERROR } from './request'
 
 type Operation = (fields?: Fields) => Promise<ApiReply>

@@ -36,7 +36,7 @@ export async function withLoading<T = any>(title: string, request: Promise<ApiRe
   }
 }
 
-/** Shows a refused reply's message (nothing when it has none). */
-export function toastRefusal(reply: ApiReply): void {
-  if (reply.msg) showToast(reply.msg)
+/** Shows a reply's message as a toast (nothing when it has none). */
+export function toastMsg(reply: { msg?: unknown }): void {
+  if (reply.msg) showToast(String(reply.msg))
 }
