@@ -1,6 +1,3 @@
-import gcoord from 'gcoord'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import type { MapPoint, PickedFile, Platform, SystemInfo, UploadOptions, UploadResult } from './types'
 
 const UPLOAD_TIMEOUT = 60000
@@ -82,22 +79,21 @@ export const browserPlatform: Platform = {
   entryUrl() {
     return entryAddress
   },
-  getLocation() {
-    return new Promise((resolve, reject) => {
-      if (!navigator.geolocation) return reject(new Error('no location'))
-      navigator.geolocation.getCurrentPosition(
-        (pos) => {
-          const [longitude, latitude] = gcoord.transform(
-            [pos.coords.longitude, pos.coords.latitude],
-            gcoord.WGS84,
-            gcoord.GCJ02,
-          ) as [number, number]
-          resolve({ latitude, longitude })
-        },
-        (err) => reject(new Error(err.message || 'location refused')),
-        { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
-      )
-    })
+  async getLocation() {
+    if (!navigator.geolocation) throw new Error('no location')
+    const [{ default: gcoord }, pos] = await Promise.all([
+      import('gcoord'),
+      new Promise<GeolocationPosition>((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(resolve, (err) => reject(new Error(err.message || 'location refused')), {
+          enableHighAccuracy: true,
+          timeout: 15000,
+          maximumAge: 10000,
+        }),
+      ),
+    ])
+    // the browser gives WGS-84; the back end and the map service want gcj02
+    const [longitude, latitude] = gcoord.transform([pos.coords.longitude, pos.coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+    return { latitude, longitude }
   },
   chooseImage(options = {}) {
     const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
@@ -114,7 +110,10 @@ export const browserPlatform: Platform = {
     return { statusCode: res.status, data: await res.text() }
   },
   previewImage(urls, current = 0) {
-    showImagePreview({ images: urls, startPosition: current })
+    // the viewer is loaded the first time a picture is opened
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) =>
+      m.showImagePreview({ images: urls, startPosition: current }),
+    )
   },
   scanCode() {
     return refused('scan')

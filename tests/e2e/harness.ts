@@ -67,8 +67,11 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** The phone system: its user agent decides the platform name. */
   system?: 'android' | 'ios'
-  /** The position in gcj02 that the phone reports. */
-  position?: { latitude: number; longitude: number } | 'refused'
+  /**
+   * The position in gcj02 that the phone reports; or, as { wgs84 }, the
+   * position the browser's own geolocation gives (the bridge converts it).
+   */
+  position?: { latitude: number; longitude: number } | 'refused' | { wgs84: { latitude: number; longitude: number } }
   /** Script run in the page before the app (for further platform overrides). */
   initScript?: string
   /** Install a fake clock before the app loads. */
@@ -96,6 +99,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     userAgent: options.system === 'ios' ? IPHONE_UA : ANDROID_UA,
   })
   context.setDefaultTimeout(10000)
+  const wgs84 = options.position && typeof options.position === 'object' && 'wgs84' in options.position ? options.position.wgs84 : null
+  if (wgs84) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ ...wgs84, accuracy: 10 })
+  }
   const errors: string[] = []
   open.push({ context, errors })
   await context.route(/.*/, (route) => {
@@ -120,7 +128,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       if (position === 'refused') w.__platformOverrides.getLocation = () => Promise.reject(new Error('location refused'))
       else if (position) w.__platformOverrides.getLocation = () => Promise.resolve(position)
     },
-    { storage, position: options.position ?? { latitude: 30.2741, longitude: 120.1551 } },
+    { storage, position: wgs84 ? null : (options.position ?? { latitude: 30.2741, longitude: 120.1551 }) },
   )
   if (options.initScript) await context.addInitScript(options.initScript)
   const page = await context.newPage()

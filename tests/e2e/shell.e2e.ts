@@ -49,3 +49,17 @@ describe('the app frame', () => {
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('')
   })
 })
+
+describe('the phone bridge in the browser', () => {
+  it('turns the browser position into gcj02 before it is sent', async () => {
+    const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1', position: { wgs84: { latitude: 30.2741, longitude: 120.1551 } } })
+    await topPage(page).locator('.store-row').first().waitFor()
+    const [request] = await sent('/store/mystore')
+    const lng = Number(request.fields.longitude)
+    const lat = Number(request.fields.latitude)
+    // the offset between the two systems is about 500 m here
+    expect(lng - 120.1551).toBeGreaterThan(0.003)
+    expect(lng - 120.1551).toBeLessThan(0.006)
+    expect(Math.abs(lat - 30.2741)).toBeLessThan(0.004)
+  })
+})
