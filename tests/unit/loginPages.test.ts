@@ -63,4 +63,26 @@ describe('count-downs belong to their page', () => {
     expect(page.wrapper.find(send).text()).not.toMatch(/s$/)
     page.wrapper.unmount()
   })
+
+  it.each([
+    ['the sign-in page', login, 'pages/login/login', '.login-form__send'],
+    ['the account-closing page', closeAccount, 'pages/work/closeAccount', '.close-account__send'],
+  ] as const)('%s starts no count-down for a code reply that comes after it unloaded', async (_name, component, path, send) => {
+    signInAs('salesman')
+    const page = await mountPage(component, {}, path)
+    if (path === 'pages/login/login') {
+      await page.wrapper.find('.login-form__link:nth-child(2)').trigger('click')
+      await page.wrapper.find('.login-form__mobile input').setValue('13800000004')
+    }
+    vi.useFakeTimers()
+    await page.wrapper.find(send).trigger('click')
+    // the user leaves before the back end answers
+    fireHook(page.entry, 'unload')
+    await vi.waitFor(() => expect(sent('/sms/send')).toHaveLength(1))
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(page.wrapper.find(send).text()).not.toMatch(/s$/)
+    page.wrapper.unmount()
+  })
 })

@@ -9,11 +9,17 @@ import { COUNTDOWN_SECONDS, countdownText, createCountdown } from '@/utils/count
 export function useCountdown(idleText: string) {
   const state = reactive({ second: COUNTDOWN_SECONDS, running: false })
   const countdown = createCountdown(state)
-  onPageUnload(countdown.stop)
-  onBeforeUnmount(countdown.stop)
+  // a code reply that arrives after the page went must not start a timer
+  let gone = false
+  const end = () => {
+    gone = true
+    countdown.stop()
+  }
+  onPageUnload(end)
+  onBeforeUnmount(end)
   return {
     state,
-    start: countdown.start,
+    start: () => !gone && countdown.start(),
     stop: countdown.stop,
     label: computed(() => (state.running ? countdownText(state.second) : idleText)),
   }
