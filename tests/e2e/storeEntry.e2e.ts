@@ -278,6 +278,41 @@ describe("an owner's claim", () => {
       longitude: String(HANGZHOU.longitude),
     })
   })
+
+  it('reads a store again after a failed reading, without taking the position again', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/work/setShop', position: HANGZHOU, clock: true })
+    const form = topPage(page)
+    await expect.poll(() => regionOf(form).textContent()).toContain('浙江省-杭州市-西湖区')
+    let infoAsks = 0
+    await page.route(/\/store\/info$/, async (route) => {
+      if (++infoAsks > 1) return route.continue()
+      await route.fulfill({
+        json: { code: 0, msg: '服务繁忙', data: null },
+        headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' },
+      })
+    })
+
+    await form.getByRole('button', { name: '选择' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop?setShop=1&shop=1')
+    await topPage(page).getByText('留下便民超市').first().click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/setShop')
+    await expectToast(page, '服务繁忙')
+    // the area lookup follows the address, so the position fill is through with it
+    await expect.poll(async () => (await sent('/address/exchange')).length).toBe(2)
+    expect(await field(form, '门店名称：').inputValue()).toBe('')
+    await field(form, '详细地址：').fill('留和路18号二楼')
+
+    // any later show reads the store again; the address the owner typed stays
+    await page.clock.fastForward(1000)
+    await form.getByRole('button', { name: '选择' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop?setShop=1&shop=1')
+    await page.locator('.shell__back').click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/setShop')
+    await expect.poll(() => field(form, '门店名称：').inputValue()).toBe('留下便民超市')
+    expect(infoAsks).toBe(2)
+    expect(await sent('/v3/geocode/regeo')).toHaveLength(2)
+    expect(await field(form, '详细地址：').inputValue()).toBe('留和路18号二楼')
+  })
 })
 
 describe("the owner's store", () => {

@@ -108,6 +108,29 @@ describe('the store map', () => {
     expect(await page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
   })
 
+  it('counts the area of a store it cannot place towards the pictures of the others', async () => {
+    const { page } = await openApp({ as: 'top', route: 'pages/work/mapPage' })
+    await expect.poll(() => markers(page).count()).toBe(11)
+    await page.route(MYSTORE, (route) =>
+      answer(route, {
+        code: 1,
+        msg: '',
+        data: {
+          current_page: 1,
+          last_page: 1,
+          data: [
+            { id: 1, name: '无位置店', address: '', latitude: '', longitude: '', sale_area_id: 3 },
+            { id: 2, name: '乙店', address: '', latitude: '30.28', longitude: '120.16', sale_area_id: 5 },
+          ],
+        },
+      }),
+    )
+    await page.reload()
+    await expect.poll(() => markers(page).count()).toBe(1)
+    // areas 3 and 5 have been seen, so area 5 is second
+    expect(await pictureOf(page, '乙店')).toBe('icon_map_2')
+  })
+
   it('without a position asks for no stores, says so and takes its loading indicator away', async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mapPage', position: 'refused' })
     await page.locator('.van-toast', { hasText: '无法获取当前位置' }).waitFor()
