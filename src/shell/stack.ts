@@ -27,11 +27,13 @@ export const topPage = computed<PageEntry | undefined>(() => {
 export function fireHook(entry: PageEntry | undefined, name: HookName, arg?: unknown): void {
   if (!entry) return
   for (const fn of [...entry.hooks[name]]) {
+    // one failing handler must not stop the others or the navigation; the
+    // fault is still reported, so a test run sees it
     try {
-      fn(arg)
+      const result: unknown = fn(arg)
+      if (result instanceof Promise) result.catch((err: unknown) => console.error(err))
     } catch (err) {
-      // one failing handler must not stop the others or the navigation
-      console.warn(err)
+      console.error(err)
     }
   }
 }
@@ -69,9 +71,10 @@ function unload(entry: PageEntry): void {
   fireHook(entry, 'unload')
 }
 
-// A second tap on a control that opens a page must not open it twice.
+// A second tap on a control that opens a page must not open it twice; once
+// that page is gone again, a tap opens it anew.
 let pending: string | null = null
-let lastPush = { url: '', at: -Infinity }
+let lastPush = { url: '', at: -Infinity, id: 0 }
 const DOUBLE_TAP_MS = 600
 
 function resolve(url: string): { route: RouteDef; query: Query } | null {
@@ -86,13 +89,13 @@ export async function navigateTo(url: string): Promise<boolean> {
   if (!target) return false
   if (target.route.isTabBar) return switchTab(url)
   if (pending === url) return false
-  if (lastPush.url === url && performance.now() - lastPush.at < DOUBLE_TAP_MS) return false
+  if (lastPush.url === url && topPage.value?.id === lastPush.id && performance.now() - lastPush.at < DOUBLE_TAP_MS) return false
   pending = url
   try {
     const entry = await makeEntry(target.route, target.query)
     fireHook(topPage.value, 'hide')
     shellState.stack.push(entry)
-    lastPush = { url, at: performance.now() }
+    lastPush = { url, at: performance.now(), id: entry.id }
     onStackChange('push')
     return true
   } finally {
@@ -202,7 +205,12 @@ function onPopState(): void {
     if (top) history.replaceState(null, '', '#/' + addressOf(top))
     return
   }
-  if (!guarded) return
+  if (!guarded) {
+    // the forward button, or a hash typed in: the address keeps naming the top page
+    const top = topPage.value
+    if (top) history.replaceState(null, '', '#/' + addressOf(top))
+    return
+  }
   guarded = false
   navigateBack(1)
 }

@@ -28,6 +28,11 @@ describe('the app frame', () => {
     await page.goBack()
     await page.locator('.tab-bar').waitFor()
     expect(hash(page.url())).toBe('#/pages/shopping/index')
+
+    // the forward button does not bring the closed page back: the address keeps naming the tab
+    await page.goForward()
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
+    expect(await page.locator('.tab-bar').count()).toBe(1)
   })
 
   it('the title bar arrow goes back one page', async () => {
@@ -41,6 +46,26 @@ describe('the app frame', () => {
     const { page } = await openApp({ route: 'pages/nowhere/page?x=1' })
     await page.locator('.tab-bar').waitFor()
     expect(hash(page.url())).toBe('#/pages/shopping/index')
+  })
+
+  it('a pull-down refreshes only a route that turns it on', async () => {
+    for (const [route, flagged] of [['pages/work/supplierlist', true], ['pages/work/purchaseinlistItem', false]] as const) {
+      const { page } = await openApp({ route })
+      await topPage(page).locator('.placeholder-page').waitFor()
+      const box = (await topPage(page).boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + 40
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+      const head = topPage(page).getByText('释放即可刷新...')
+      if (flagged) await head.waitFor()
+      else expect(await topPage(page).locator('.van-pull-refresh').count()).toBe(0)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      // a page without a pull-down handler is put back at once
+      await expect.poll(() => head.count(), { message: route }).toBe(0)
+      await cdp.detach()
+    }
   })
 
   it('a page that sets no title of its own shows an empty title', async () => {

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/shell/hooks'
+
+// A small registry of pages that write down every hook they receive.
+const log: string[] = []
+const pages: Record<string, Component> = {}
+vi.mock('@/shell/routes', () => {
+  const route = (path: string, title: string, isTabBar = false) => ({
+    path, title, isTabBar, isQuit: isTabBar, built: true, load: async () => pages[path],
+  })
+  const routes = [route('pages/t/home', 'Home', true), route('pages/t/mine', 'Mine', true), route('pages/t/a', 'A'), route('pages/t/b', 'B'), route('pages/t/faulty', 'Faulty')]
+  return {
+    routes,
+    findRoute: (path: string) => routes.find((r) => r.path === path.replace(/^\/+/, '')),
+    ENTRY_ROUTE: 'pages/t/home',
+    TAB_ROUTES: ['pages/t/home', 'pages/t/mine'],
+    pageFileFor: (p: string) => p,
+  }
+})
+
+import { navigateBack, navigateTo, redirectTo, shellState, startShell, switchTab } from '@/shell/stack'
+import Shell from '@/shell/Shell.vue'
+
+for (const path of ['pages/t/home', 'pages/t/mine', 'pages/t/a', 'pages/t/b']) {
+  const name = path.split('/').pop()!
+  pages[path] = defineComponent({
+    setup() {
+      onPageLoad((q) => log.push(`${name}.load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onPageShow(() => log.push(`${name}.show`))
+      onPageHide(() => log.push(`${name}.hide`))
+      onPageUnload(() => log.push(`${name}.unload`))
+      return () => h('p', name)
+    },
+  })
+}
+pages['pages/t/faulty'] = defineComponent({
+  setup() {
+    onPageLoad(() => {
+      throw new Error('load failed')
+    })
+    onPageShow(async () => {
+      throw new Error('show failed')
+    })
+    onPageShow(() => log.push('faulty.show'))
+    return () => h('p', 'faulty')
+  },
+})
+
+async function settled(): Promise<string[]> {
+  for (let i = 0; i < 3; i++) await flushPromises()
+  return log.splice(0)
+}
+
+const hash = () => decodeURIComponent(window.location.hash)
+
+describe('the page stack', () => {
+  let wrapper: ReturnType<typeof mount>
+  beforeAll(() => {
+    wrapper = mount(Shell, { attachTo: document.body })
+  })
+  afterAll(() => wrapper.unmount())
+
+  it('runs each page hook in a phone\'s order and keeps the hash on the top page', async () => {
+    await startShell()
+    expect(await settled()).toEqual(['home.load', 'home.show'])
+
+    await navigateTo('/pages/t/a?name=' + encodeURIComponent('a&b=c#d'))
+    expect(await settled()).toEqual(['home.hide', 'a.load{"name":"a&b=c#d"}', 'a.show'])
+    expect(hash()).toBe('#/pages/t/a?name=a&b=c#d')
+
+    await navigateTo('/pages/t/b')
+    expect(await settled()).toEqual(['a.hide', 'b.load', 'b.show'])
+    navigateBack()
+    expect(await settled()).toEqual(['b.unload', 'a.show'])
+
+    await redirectTo('/pages/t/b')
+    expect(await settled()).toEqual(['a.unload', 'b.load', 'b.show'])
+
+    // a route that is not registered opens nothing
+    expect(await navigateTo('/pages/t/nowhere')).toBe(false)
+    expect(await settled()).toEqual([])
+    expect(shellState.stack.map((p) => p.route.path)).toEqual(['pages/t/b'])
+
+    await switchTab('/pages/t/mine')
+    expect(await settled()).toEqual(['b.unload', 'mine.load', 'mine.show'])
+    await switchTab('/pages/t/home')
+    expect(await settled()).toEqual(['mine.hide', 'home.show'])
+    await switchTab('/pages/t/home')
+    expect(await settled()).toEqual([])
+    expect(navigateBack()).toBe(false)
+  })
+
+  it('ignores a second tap while the page it opened is on top, and opens it again once it is gone', async () => {
+    expect(await navigateTo('/pages/t/a')).toBe(true)
+    expect(await navigateTo('/pages/t/a')).toBe(false)
+    navigateBack()
+    expect(await navigateTo('/pages/t/a')).toBe(true)
+    navigateBack()
+    expect(await settled()).toEqual(['home.hide', 'a.load', 'a.show', 'a.unload', 'home.show', 'home.hide', 'a.load', 'a.show', 'a.unload', 'home.show'])
+  })
+
+  it('reports a page hook that throws and carries on with the others and the navigation', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await navigateTo('/pages/t/faulty')
+    expect(await settled()).toEqual(['home.hide', 'faulty.show'])
+    expect(reported.mock.calls.map(([err]) => (err as Error).message)).toEqual(['load failed', 'show failed'])
+    expect(navigateBack()).toBe(true)
+    expect(await settled()).toEqual(['home.show'])
+    reported.mockRestore()
+  })
+})
