@@ -93,9 +93,13 @@ export default function register(app: Hono, db: Db): void {
     const { cart_list, value, act } = await readFields(c)
     const ids = (Array.isArray(cart_list) ? cart_list : [cart_list]).map(Number)
     const cart = cartOf(me.id)
-    if (act === 'delete') carts.set(me.id, cart.filter((l) => !ids.includes(l.id)))
-    else if (act === 'change') for (const l of cart) if (ids.includes(l.id)) l.goods_num = Math.max(1, Number(value) || 1)
-    else return fail(c, '参数错误')
+    if (act === 'delete') {
+      carts.set(me.id, cart.filter((l) => !ids.includes(l.id)))
+    } else if (act === 'change') {
+      for (const l of cart) if (ids.includes(l.id)) l.goods_num = Math.max(1, Number(value) || 1)
+    } else {
+      return fail(c, '参数错误')
+    }
     return ok(c)
   })
 }

@@ -26,6 +26,9 @@ function linePriceCents(line: CartLine): number {
   return toCents(line.sku_price?.price ?? line.goods?.price ?? 0)
 }
 
+// Cart reloads overlap when quantities are tapped quickly: only the latest one's reply counts.
+let cartRequest = 0
+
 export const useCartStore = defineStore('cart', {
   state: () => ({
     cartList: [] as CartLine[],
@@ -60,8 +63,9 @@ export const useCartStore = defineStore('cart', {
   },
   actions: {
     async getCartList() {
+      const mine = ++cartRequest
       const reply = await http('cart.index')
-      if (isOk(reply) && Array.isArray(reply.data)) {
+      if (mine === cartRequest && isOk(reply) && Array.isArray(reply.data)) {
         // keep the user's ticks across a reload
         const ticked = new Set(this.cartList.filter((l) => l.checked).map((l) => l.id))
         this.cartList = reply.data.map((line: CartLine) => ({ ...line, checked: ticked.has(line.id) || line.checked === true }))

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { api, isOk, settle } from '@/api'
+import { storedToken } from '@/api/request'
 import { platform } from '@/platform'
 
 export type UserRecord = Record<string, any>
@@ -39,10 +40,14 @@ export const useUserStore = defineStore('user', {
         this.token = token
         platform().storageSet('token', token)
       }
+      const sentWith = storedToken()
       const reply = await settle(api.userInfo())
+      // a reply for a session that has ended or changed meanwhile is not this session's record
+      if (storedToken() !== sentWith) return reply
       if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return reply
-      const sessionToken = this.token || (platform().storageGet('token') as string) || ''
+      const sessionToken = sentWith || this.token
       const record: UserRecord = { ...reply.data, token: sessionToken }
+      this.token = sessionToken
       this.userInfo = record
       this.isLogin = true
       this.user_id = record.user_id ?? record.id ?? ''
@@ -54,7 +59,9 @@ export const useUserStore = defineStore('user', {
     },
     /** The user's figures (orders, wallet ...). */
     async getUserData() {
+      const sentWith = storedToken()
       const reply = await settle(api.userData())
+      if (storedToken() !== sentWith) return reply
       if (isOk(reply) && reply.data && typeof reply.data === 'object') this.userData = reply.data
       return reply
     },

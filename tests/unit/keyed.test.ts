@@ -18,6 +18,20 @@ describe('the keyed request', () => {
     expect(Object.keys(keyedRoutes)).toHaveLength(52)
   })
 
+  it('reads by GET and writes by POST, every key under its own "group/action" unless the table has it', () => {
+    const reads = [
+      'address.area', 'address.info', 'address.list', 'category.detail', 'category.info', 'commission.form', 'commission.ranking',
+      'common.custom', 'common.richText', 'goods.activity', 'goods.commentList', 'goods.detail', 'goods.grouponDetail',
+      'goods.grouponList', 'goods.lists', 'goods.myGroupon', 'goods.scoreDetail', 'goods.scoreList', 'money.rechargeDetail',
+      'order.aftersaleDetail', 'order.detail', 'order.expressList', 'order.itemDetail', 'other.feedbackType', 'store.info',
+      'store.list', 'store.order', 'store.shopInfo', 'user.thirdOauthInfo', 'common.init', 'common.template', 'cart.index',
+    ]
+    const entries = Object.entries(keyedRoutes)
+    expect(entries.filter(([, r]) => r.helper === 'getRequest').map(([k]) => k).sort()).toEqual([...reads].sort())
+    expect(entries.filter(([, r]) => r.helper === 'postRequest').map(([k]) => k)).toEqual(['address.edit'])
+    for (const [key, route] of entries) expect(route.path, key).toBe(key.replace('.', '/'))
+  })
+
   it('sends the stored token, shows its loading text while it runs and never rejects', async () => {
     const seen: { url: string; token: string | null; loading: string }[] = []
     vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {

@@ -1,8 +1,25 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCartStore, usePlovixStore, useUserStore } from '@/store'
 import { platform } from '@/platform'
 import { backend, sent, signInAs } from './support'
+
+/** The fake back end answers at once, but each reply reaches the app only when the test lets it through. */
+function holdReplies() {
+  const held: { path: string; release: () => void }[] = []
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = new Request(input, init)
+    const answer = Promise.resolve(backend.current.app.fetch(req))
+    return new Promise<Response>((resolve) => {
+      held.push({ path: new URL(req.url).pathname, release: () => resolve(answer) })
+    })
+  })
+  return held
+}
+
+async function until(check: () => boolean) {
+  await vi.waitFor(() => expect(check()).toBe(true))
+}
 
 describe('the session', () => {
   it('starts signed out with the record of zero counters on a first start', () => {
@@ -47,6 +64,34 @@ describe('the session', () => {
     // a restart stays signed out
     setActivePinia(createPinia())
     expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it('drops a record that arrives after the session ended or changed', async () => {
+    signInAs('salesman')
+    const user = useUserStore()
+    const held = holdReplies()
+    const late = user.getUserInfo()
+    const lateData = user.getUserData()
+    await until(() => held.length === 2)
+    user.logout()
+    held.forEach((h) => h.release())
+    await Promise.all([late, lateData])
+    expect([user.isLogin, user.userInfo.token, user.userData]).toEqual([false, undefined, {}])
+    expect(platform().storageGet('isLogin')).toBeUndefined()
+
+    // signed in as another user while the old user's record was on its way
+    signInAs('city')
+    const old = user.getUserInfo()
+    await until(() => held.length === 3)
+    const owner = backend.current.db.accounts.find((a) => a.role === 'owner')!
+    const fresh = user.getUserInfo(owner.token)
+    await until(() => held.length === 4)
+    held[3].release()
+    await fresh
+    held[2].release()
+    await old
+    expect(user.userInfo).toMatchObject({ is_store: 1, token: owner.token })
+    expect(user.token).toBe(owner.token)
   })
 
   it('keeps the cached record when the back end refuses', async () => {
@@ -106,13 +151,38 @@ describe('the cart', () => {
   it('adds, changes and deletes lines on the back end', async () => {
     signInAs('shopper')
     const cart = useCartStore()
-    const added = await cart.addCartGoods({ list: [{ goods_id: 5, goods_num: 1, sku_price_id: 9, goods_price: '2.50' }] })
+    const added = await cart.addCartGoods({
+      list: [
+        { goods_id: 5, goods_num: 1, sku_price_id: 9, goods_price: '2.50' },
+        { goods_id: 6, goods_num: 2, sku_price_id: 3, goods_price: '1.10' },
+      ],
+    })
     expect(added.code).toBe(1)
-    expect(cart.cartList).toHaveLength(1)
-    await cart.changeCartList({ ids: [cart.cartList[0].id], art: 'change', goodsNum: 4 })
-    expect(cart.cartList[0].goods_num).toBe(4)
-    expect(sent('/cart/edit')[0].fields).toMatchObject({ value: 4, act: 'change' })
-    await cart.changeCartList({ ids: [cart.cartList[0].id], art: 'delete' })
-    expect(cart.cartList).toEqual([])
+    expect(cart.cartList).toHaveLength(2)
+    const [first, second] = cart.cartList.map((l) => l.id)
+    const changed = await cart.changeCartList({ ids: [second], art: 'change', goodsNum: 4 })
+    expect(changed.code).toBe(1)
+    expect(cart.cartList.map((l) => [l.id, l.goods_num])).toEqual([[first, 1], [second, 4]])
+    expect(sent('/cart/edit')[0].fields).toMatchObject({ cart_list: [second], value: 4, act: 'change' })
+    await cart.changeCartList({ ids: [first], art: 'delete' })
+    expect(cart.cartList.map((l) => l.id)).toEqual([second])
+  })
+
+  it('shows the cart of the latest reload when reloads overlap', async () => {
+    signInAs('shopper')
+    const cart = useCartStore()
+    await cart.addCartGoods({ list: [{ goods_id: 5, goods_num: 1, sku_price_id: 9, goods_price: '2.50' }] })
+    const held = holdReplies()
+    const older = cart.getCartList()
+    await until(() => held.length === 1)
+    const change = cart.changeCartList({ ids: [cart.cartList[0].id], art: 'change', goodsNum: 3 })
+    await until(() => held.length === 2)
+    held[1].release()
+    await until(() => held.length === 3)
+    held[2].release()
+    await change
+    held[0].release()
+    await older
+    expect(cart.cartList[0].goods_num).toBe(3)
   })
 })
