@@ -27,6 +27,7 @@ export const useUserStore = defineStore('user', {
     nickname: '',
     mobile: '',
     userData: {} as Record<string, any>,
+    agentInfo: {} as Record<string, any>,
     authType: '',
   }),
   getters: {
@@ -37,7 +38,9 @@ export const useUserStore = defineStore('user', {
     /** Makes the session current (with a new token after a sign-in) and loads the user's record. */
     async getUserInfo(token?: string) {
       if (token) {
+        // the sign-in has stored the session; it is current even before the record arrives
         this.token = token
+        this.isLogin = true
         platform().storageSet('token', token)
       }
       const sentWith = storedToken()
@@ -80,6 +83,7 @@ export const useUserStore = defineStore('user', {
       this.isLogin = false
       this.userInfo = record
       this.userData = {}
+      this.agentInfo = {}
       this.user_id = ''
       this.nickname = ''
       this.mobile = ''

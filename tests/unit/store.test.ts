@@ -186,3 +186,15 @@ describe('the cart', () => {
     expect(cart.cartList[0].goods_num).toBe(3)
   })
 })
+
+describe('a sign-in whose record does not arrive', () => {
+  it('is still the current session', async () => {
+    const account = backend.current.db.accounts.find((a) => a.role === 'salesman')!
+    platform().storageSet('token', account.token)
+    platform().storageSet('isLogin', true)
+    backend.current.db.tokens.clear()
+    const user = useUserStore()
+    await user.getUserInfo(account.token)
+    expect([user.isLogin, user.token]).toEqual([true, account.token])
+  })
+})
