@@ -217,6 +217,38 @@ describe('the "我的" page', () => {
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('统计分析')
   })
 
+  it('after a face switch, quick taps across the tabs leave each tab with the title its component set', async () => {
+    const { page } = await openHub({ as: 'salesman', storage: { versionsShow: false } })
+    const title = () => page.locator('.shell__title').textContent()
+    // both switching tabs opened once in the work face
+    await page.locator('.tab-bar__item', { hasText: '销售铺货单' }).click()
+    await topPage(page).locator('[data-component="indexSalesTicket"]').waitFor()
+    await page.locator('.tab-bar__item', { hasText: '统计管理' }).click()
+    await topPage(page).locator('[data-component="indexStatistics"]').waitFor()
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await topPage(page).locator('.user-card__switch', { hasText: '切换商城' }).click()
+
+    // a slow phone: whatever script the categories need is held until the cart tab is on top
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/indexCategory[^/]*\.js$/, async (route) => {
+      await gate
+      await route.continue()
+    })
+    await page.locator('.tab-bar__item', { hasText: '分类' }).click()
+    await page.locator('.tab-bar__item', { hasText: '购物车' }).click()
+    await topPage(page).locator('[data-component="indexCart"]').waitFor()
+    await expect.poll(title).toBe('购物车')
+    release()
+
+    await page.locator('.tab-bar__item', { hasText: '分类' }).click()
+    await topPage(page).locator('[data-component="indexCategory"]').waitFor()
+    await expect.poll(title).toBe('商城')
+    await page.locator('.tab-bar__item', { hasText: '购物车' }).click()
+    await topPage(page).locator('[data-component="indexCart"]').waitFor()
+    await expect.poll(title).toBe('购物车')
+  })
+
   it('the mall face shows the order shortcuts, which open the order list or ask a guest to sign in', async () => {
     const { page } = await openHub({ as: 'shopper', storage: { versionsShow: true } })
     const hub = topPage(page)

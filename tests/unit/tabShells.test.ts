@@ -14,7 +14,7 @@ import { sent, signInAs } from './support'
 const labels = () => tabItems.map((t) => t.text)
 
 async function settled() {
-  // the face's component loads on demand
+  // the replies of the load and show steps land
   for (let i = 0; i < 3; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
