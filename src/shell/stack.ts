@@ -83,31 +83,48 @@ function resolve(url: string): { route: RouteDef; query: Query } | null {
   return route ? { route, query } : null
 }
 
+// Pages load lazily, so a navigation can take a moment; navigations run one
+// after another in the order they were asked for, so a page that loads slowly
+// never lands over one asked for after it.
+let queue: Promise<unknown> = Promise.resolve()
+
+function serial<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next
+}
+
 /** Pushes a page. A route that is not registered opens nothing. */
-export async function navigateTo(url: string): Promise<boolean> {
+export function navigateTo(url: string): Promise<boolean> {
+  if (pending === url) return Promise.resolve(false)
+  pending = url
+  return serial(() => pushPage(url)).finally(() => {
+    if (pending === url) pending = null
+  })
+}
+
+async function pushPage(url: string): Promise<boolean> {
   const target = resolve(url)
   if (!target) return false
-  if (target.route.isTabBar) return switchTab(url)
-  if (pending === url) return false
+  if (target.route.isTabBar) return showTab(url)
   if (lastPush.url === url && topPage.value?.id === lastPush.id && performance.now() - lastPush.at < DOUBLE_TAP_MS) return false
-  pending = url
-  try {
-    const entry = await makeEntry(target.route, target.query)
-    fireHook(topPage.value, 'hide')
-    shellState.stack.push(entry)
-    lastPush = { url, at: performance.now(), id: entry.id }
-    onStackChange('push')
-    return true
-  } finally {
-    pending = null
-  }
+  const entry = await makeEntry(target.route, target.query)
+  fireHook(topPage.value, 'hide')
+  shellState.stack.push(entry)
+  lastPush = { url, at: performance.now(), id: entry.id }
+  onStackChange('push')
+  return true
 }
 
 /** Replaces the top page (over a tab page it pushes). */
-export async function redirectTo(url: string): Promise<boolean> {
+export function redirectTo(url: string): Promise<boolean> {
+  return serial(() => replacePage(url))
+}
+
+async function replacePage(url: string): Promise<boolean> {
   const target = resolve(url)
   if (!target) return false
-  if (target.route.isTabBar) return switchTab(url)
+  if (target.route.isTabBar) return showTab(url)
   const entry = await makeEntry(target.route, target.query)
   const old = shellState.stack.pop()
   if (old) unload(old)
@@ -131,7 +148,11 @@ export function navigateBack(delta = 1): boolean {
 }
 
 /** Shows a tab page and closes every page above the tabs. */
-export async function switchTab(url: string): Promise<boolean> {
+export function switchTab(url: string): Promise<boolean> {
+  return serial(() => showTab(url))
+}
+
+async function showTab(url: string): Promise<boolean> {
   const target = resolve(url)
   if (!target?.route.isTabBar) return false
   const path = target.route.path
@@ -150,15 +171,19 @@ export async function switchTab(url: string): Promise<boolean> {
 }
 
 /** Closes every page, tabs included, and opens `url`. */
-export async function reLaunch(url: string): Promise<boolean> {
+export function reLaunch(url: string): Promise<boolean> {
+  return serial(() => relaunchAt(url))
+}
+
+async function relaunchAt(url: string): Promise<boolean> {
   if (!resolve(url)) return false
   for (const entry of shellState.stack.splice(0).reverse()) unload(entry)
   for (const tab of shellState.tabs.splice(0)) unload(tab)
   shellState.currentTab = ''
   const target = resolve(url)!
-  if (target.route.isTabBar) return switchTab(url)
-  await switchTab(ENTRY_ROUTE)
-  return navigateTo(url)
+  if (target.route.isTabBar) return showTab(url)
+  await showTab(ENTRY_ROUTE)
+  return pushPage(url)
 }
 
 /** The pages from the bottom (the current tab) to the top. */

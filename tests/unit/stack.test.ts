@@ -6,11 +6,24 @@ import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/shell/hooks'
 // A small registry of pages that write down every hook they receive.
 const log: string[] = []
 const pages: Record<string, Component> = {}
+// a page whose code arrives only when the test lets it
+const slowLoad = vi.hoisted(() => {
+  const gate: { promise: Promise<unknown>; release: () => void; component?: unknown } = { promise: Promise.resolve(), release: () => {} }
+  gate.promise = new Promise((resolve) => (gate.release = () => resolve(gate.component)))
+  return gate
+})
 vi.mock('@/shell/routes', () => {
   const route = (path: string, title: string, isTabBar = false) => ({
     path, title, isTabBar, isQuit: isTabBar, built: true, load: async () => pages[path],
   })
-  const routes = [route('pages/t/home', 'Home', true), route('pages/t/mine', 'Mine', true), route('pages/t/a', 'A'), route('pages/t/b', 'B'), route('pages/t/faulty', 'Faulty')]
+  const routes = [
+    route('pages/t/home', 'Home', true),
+    route('pages/t/mine', 'Mine', true),
+    route('pages/t/a', 'A'),
+    route('pages/t/b', 'B'),
+    route('pages/t/faulty', 'Faulty'),
+    { ...route('pages/t/slow', 'Slow'), load: () => slowLoad.promise },
+  ]
   return {
     routes,
     findRoute: (path: string) => routes.find((r) => r.path === path.replace(/^\/+/, '')),
@@ -35,6 +48,7 @@ for (const path of ['pages/t/home', 'pages/t/mine', 'pages/t/a', 'pages/t/b']) {
     },
   })
 }
+slowLoad.component = defineComponent({ setup: () => () => h('p', 'slow') })
 pages['pages/t/faulty'] = defineComponent({
   setup() {
     onPageLoad(() => {
@@ -109,5 +123,19 @@ describe('the page stack', () => {
     expect(navigateBack()).toBe(true)
     expect(await settled()).toEqual(['home.show'])
     reported.mockRestore()
+  })
+
+  it('lands navigations in the order they were asked for, however slowly a page loads', async () => {
+    const slow = navigateTo('/pages/t/slow')
+    const quick = switchTab('/pages/t/mine')
+    await flushPromises()
+    expect(shellState.stack).toHaveLength(0)
+    slowLoad.release()
+    await Promise.all([slow, quick])
+    // the tab asked for last is what the user sees
+    expect(shellState.stack).toHaveLength(0)
+    expect(shellState.currentTab).toBe('pages/t/mine')
+    await switchTab('/pages/t/home')
+    await settled()
   })
 })
