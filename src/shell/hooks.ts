@@ -1,10 +1,11 @@
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { inject, onBeforeUnmount } from 'vue'
 import type { Query } from '@/utils/query'
 import { navigateBack, pageStack, setPageData, topPage } from './stack'
 import { hideLoading, showLoading } from './ui'
+import { PAGE_KEY } from './pageKey'
 import type { HookName, PageEntry } from './types'
 
-export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+export { PAGE_KEY }
 
 /** The page this component belongs to. */
 export function usePage(): PageEntry {

@@ -1,7 +1,8 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, getCurrentInstance, h, inject, ref } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { PAGE_KEY } from './pageKey'
 import { fireHook, topPage } from './stack'
 import { tabItems, type TabItem } from './tabbar'
 
@@ -97,12 +98,17 @@ export async function showActionSheet(itemList: string[]): Promise<number> {
   })
 }
 
-/** Sets the title of the page on top. */
+/**
+ * Sets the title of the page the calling component belongs to when called
+ * while a component is being set up (a view placed in a tab page may be set
+ * up after the user has moved on); otherwise that of the page on top.
+ */
 export function setNavigationBarTitle(title: string): void {
-  const top = topPage.value
-  if (!top) return
-  top.title = title
-  document.title = title || 'Lindvara'
+  const own = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  const page = own ?? topPage.value
+  if (!page) return
+  page.title = title
+  if (page.id === topPage.value?.id) document.title = title || 'Lindvara'
 }
 
 export function setTabBarItem(index: number, item: Partial<Omit<TabItem, 'pagePath' | 'badge'>>): void {

@@ -139,3 +139,28 @@ describe('the page stack', () => {
     await settled()
   })
 })
+
+describe('page titles', () => {
+  it('a view set up inside a page titles that page, even when another page is on top', async () => {
+    const { setNavigationBarTitle } = await import('@/shell/ui')
+    const { PAGE_KEY } = await import('@/shell/pageKey')
+    const { provide } = await import('vue')
+    await navigateTo('/pages/t/a')
+    await settled()
+    const below = shellState.tabs.find((t) => t.route.path === shellState.currentTab)!
+    // a late view of the tab page below, set up while page A is on top
+    const view = mount(
+      defineComponent({
+        setup() {
+          provide(PAGE_KEY, below)
+          return () => h(defineComponent({ setup: () => (setNavigationBarTitle('统计分析'), () => h('i')) }))
+        },
+      }),
+    )
+    expect(below.title).toBe('统计分析')
+    expect(shellState.stack[0].title).toBe('A')
+    view.unmount()
+    navigateBack()
+    await settled()
+  })
+})
