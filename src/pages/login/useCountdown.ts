@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, reactive } from 'vue'
+import { api, isOk, settle, toastMsg } from '@/api'
 import { onPageUnload } from '@/shell'
 import { COUNTDOWN_SECONDS, countdownText, createCountdown } from '@/utils/countdown'
 
@@ -17,9 +18,24 @@ export function useCountdown(idleText: string) {
   }
   onPageUnload(end)
   onBeforeUnmount(end)
+  const start = () => !gone && countdown.start()
+  let sending = false
+  /** Asks for a code; the count-down starts when the back end has sent it. */
+  async function sendCode(mobile: string, event: string): Promise<void> {
+    if (state.running || sending) return
+    sending = true
+    try {
+      const reply = await settle(api.smsSend({ mobile, event }))
+      toastMsg(reply)
+      if (isOk(reply)) start()
+    } finally {
+      sending = false
+    }
+  }
   return {
     state,
-    start: () => !gone && countdown.start(),
+    start,
+    sendCode,
     stop: countdown.stop,
     label: computed(() => (state.running ? countdownText(state.second) : idleText)),
   }
