@@ -1,0 +1,12 @@
+import { api, isOk, settle, type ApiReply } from '@/api'
+import { storeRecordFields } from '@/utils/storeForm'
+
+export type StoreFields = ReturnType<typeof storeRecordFields>
+
+/** Reads one store for the store pages: its fields, or the refused reply. */
+export async function readStore(id: string): Promise<{ fields: StoreFields } | { refused: ApiReply }> {
+  const reply = await settle(api.storeInfo({ store_id: id }))
+  const record = reply.data
+  if (!isOk(reply) || !record || typeof record !== 'object') return { refused: reply }
+  return { fields: storeRecordFields(record) }
+}
