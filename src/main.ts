@@ -2,12 +2,12 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import lodingMore from '@/components/lodingMore.vue'
-import { BASE_URL, API_URL } from '@/config'
+import { BASE_URL, API_URL, TEST_HOOKS } from '@/config'
 import { http } from '@/api/keyed'
 import { createAppStore } from '@/store'
 import { permision } from '@/plovix/permission'
 import { platformInfo, tools } from '@/utils/tools'
-import { currentQuery, navigateBack, switchTab } from '@/shell'
+import { currentQuery, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
 import './styles.css'
 
 const app = createApp(App)
@@ -26,4 +26,7 @@ props.$platform = platformInfo
 props.$tools = tools
 Object.defineProperty(props, '$Route', { get: () => ({ query: currentQuery() }) })
 props.$Router = { back: (delta?: number) => navigateBack(delta), pushTab: (url: string) => switchTab(url) }
+// Browser-test hook (builds with VITE_TEST_HOOKS=1 only): open a page the way a
+// control would, and read what the pages on the stack hold.
+if (TEST_HOOKS) Object.assign(window, { __shell: { navigateTo, pageData: () => pageStack().map((p) => ({ route: p.route.path, data: p.data })) } })
 app.mount('#app')

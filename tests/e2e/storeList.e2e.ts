@@ -266,6 +266,22 @@ describe('the store picker', () => {
     await row(list, '桥头副食店').click()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
   })
+
+  it('opened from the work face\'s ticket tab, writes the store and its salesman into that tab', async () => {
+    const { page } = await openApp({ as: 'salesman', route: 'pages/page2/page2', storage: { versionsShow: false } })
+    await page.locator('.tab-bar').waitFor()
+    type Hook = { __shell: { navigateTo: (url: string) => Promise<boolean>; pageData: () => { route: string; data: Record<string, unknown> | null }[] } }
+    await page.evaluate(() => (window as unknown as Hook).__shell.navigateTo('/pages/work/mineShop'))
+    const list = topPage(page)
+    await row(list, '西溪小卖部').click()
+    await expectToast(page, '该门店还未审核通过，暂时不能使用！')
+    await row(list, '留下便民超市').click()
+    await page.locator('.tab-bar').waitFor()
+    expect(hash(page)).toBe('#/pages/page2/page2')
+    const [tab] = await page.evaluate(() => (window as unknown as Hook).__shell.pageData())
+    expect(tab.route).toBe('pages/page2/page2')
+    expect(tab.data).toMatchObject({ clientId: 1, clientText: '留下便民超市', sale_man_id: 101, sale_man_name: '业务员小王' })
+  })
 })
 
 describe('the claim picker', () => {
