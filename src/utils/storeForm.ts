@@ -110,6 +110,11 @@ export function fieldText(value: unknown): string {
   return ''
 }
 
+/** The store fields of a page that holds no store yet. */
+export function emptyStoreFields() {
+  return storeRecordFields({})
+}
+
 /** The fields the store pages show of a store record, each in the form the pages keep it. */
 export function storeRecordFields(record: Record<string, unknown>) {
   const images = pictureList(record.images)
