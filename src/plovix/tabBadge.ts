@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { api, isOk, settle, type ApiReply } from '@/api'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/ui'
-import { flag, flagIs, isBlank } from '@/utils/flags'
+import { flag, flagIs, isEmptyLink } from '@/utils/flags'
 
 /** The "我的" tab. */
 export const USER_TAB = 3
@@ -43,8 +43,8 @@ export function useTabBadge() {
     const reply = await loadUserData()
     if (current !== round || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
     const data = reply.data as Record<string, unknown>
-    if (!isBlank(data.store_id)) state.store_id = data.store_id as string | number
-    if (!flagIs(data.is_store, 1) || isBlank(data.store_id)) {
+    if (!isEmptyLink(data.store_id)) state.store_id = data.store_id as string | number
+    if (!flagIs(data.is_store, 1) || isEmptyLink(data.store_id)) {
       // not (or no longer) a store owner: no store orders count
       if (state.total_num !== 0) {
         state.total_num = 0

@@ -1,4 +1,4 @@
-import { flag, isBlank } from './flags'
+import { flag, isEmptyLink } from './flags'
 
 export const ACCESS_REFUSED = '请联系管理员授权'
 
@@ -13,7 +13,7 @@ interface AccessFields {
  * no area and no audit area.
  */
 export function workAccessRefused(user: AccessFields): boolean {
-  return flag(user.shop_area_id) <= 0 && flag(user.is_manager) === 1 && isBlank(user.judge_area_id)
+  return flag(user.shop_area_id) <= 0 && flag(user.is_manager) === 1 && isEmptyLink(user.judge_area_id)
 }
 
 /**
@@ -21,5 +21,5 @@ export function workAccessRefused(user: AccessFields): boolean {
  * area, as a top manager, or with an audit area.
  */
 export function workAccessAllowed(user: AccessFields): boolean {
-  return flag(user.shop_area_id) > 0 || flag(user.is_manager) === 2 || !isBlank(user.judge_area_id)
+  return flag(user.shop_area_id) > 0 || flag(user.is_manager) === 2 || !isEmptyLink(user.judge_area_id)
 }

@@ -15,3 +15,11 @@ export function flagIs(value: unknown, expected: number): boolean {
 export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value.trim() === '') || (Array.isArray(value) && value.length === 0)
 }
+
+/**
+ * A record's link to another record (an area, an inviter, a customer record,
+ * a store): the back end sends 0 (or "0") for none, as well as null or "".
+ */
+export function isEmptyLink(value: unknown): boolean {
+  return isBlank(value) || flag(value) === 0
+}

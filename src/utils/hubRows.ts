@@ -1,6 +1,6 @@
 // The rows of the "我的" page: which rows a user sees in a face, how each is
 // guarded and where it leads.
-import { flag, flagIs, isBlank } from './flags'
+import { flag, flagIs, isBlank, isEmptyLink } from './flags'
 import { buildUrl } from './query'
 
 /** work: sign-in, then the refusing work-access test; signIn: sign-in only; none: no test. */
@@ -35,7 +35,7 @@ const ROWS: RowDef[] = [
     label: '我的门店',
     guard: 'signIn',
     when: (u) => flagIs(u.level, 0) && flagIs(u.is_store, 1),
-    url: (_u, storeId) => buildUrl('/pages/work/myShop', { user_id: isBlank(storeId) ? '' : storeId }),
+    url: (_u, storeId) => buildUrl('/pages/work/myShop', { user_id: isEmptyLink(storeId) ? '' : storeId }),
   },
   { label: '我的销售铺货单', guard: 'work', work: true, when: (u) => flagIs(u.is_roll_sale, 2), url: () => '/pages/work/orderListSalesman' },
   { label: '商城配送订单', guard: 'work', work: true, url: () => '/pages/work/shopOrderList' },

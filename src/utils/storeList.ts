@@ -1,6 +1,6 @@
 // Rules of the store list, the store pickers and the store map.
 import type { ApiReply } from '@/api/types'
-import { flag, isBlank } from './flags'
+import { flag, isBlank, isEmptyLink } from './flags'
 import type { Query } from './query'
 
 /** A store as the list and map operations return it; numbers may come as digit text. */
@@ -81,7 +81,7 @@ export function storeImages(row: StoreRow): string[] {
 
 /** Deleting is for top managers, on a store not linked to a customer record. */
 export function canDelete(isManager: unknown, row: StoreRow): boolean {
-  return flag(isManager) === 2 && isBlank(row.customer_info_id)
+  return flag(isManager) === 2 && isEmptyLink(row.customer_info_id)
 }
 
 // ---- the map ---------------------------------------------------------------
