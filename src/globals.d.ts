@@ -1,5 +1,5 @@
 import type { AppStore } from '@/store'
-import type { http } from '@/api/keyed'
+import type { http } from '@/shell/request'
 import type { permision } from '@/plovix/permission'
 import type { platformInfo, tools } from '@/utils/tools'
 import type { Query } from '@/utils/query'
@@ -14,7 +14,7 @@ declare module 'vue' {
     $platform: typeof platformInfo
     $tools: typeof tools
     $Route: { query: Query }
-    $Router: { back: (delta?: number) => boolean; pushTab: (url: string) => Promise<boolean> }
+    $Router: { back: (delta?: number) => Promise<boolean>; pushTab: (url: string) => Promise<boolean> }
   }
 }
 export {}

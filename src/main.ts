@@ -3,11 +3,10 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import lodingMore from '@/components/lodingMore.vue'
 import { BASE_URL, API_URL, TEST_HOOKS } from '@/config'
-import { http } from '@/api/keyed'
 import { createAppStore } from '@/store'
 import { permision } from '@/plovix/permission'
 import { platformInfo, tools } from '@/utils/tools'
-import { currentQuery, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
+import { currentQuery, http, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
 import './styles.css'
 
 const app = createApp(App)

@@ -1,13 +1,12 @@
 import { API_URL, autoNaviHttps } from '@/config'
-import { setTabBarItem } from '@/shell/ui'
-import { mallTabItems, workTabItems } from '@/shell/tabbar'
+import { mallTabItems, relabelTabs, workTabItems } from '@/shell/tabbar'
 import type { Fields } from '@/utils/query'
 import { apiTable } from './apiTable'
 import { getRequestNoToken, helpers } from './request'
 import type { ApiReply } from './types'
 
 export type { ApiReply } from './types'
-export { settle, withLoading, isOk, toastMsg } from './reply'
+export { settle, isOk } from './reply'
 export { NETWORK_ERROR } from './request'
 
 type Operation = (fields?: Fields) => Promise<ApiReply>
@@ -23,19 +22,15 @@ function bind(): Record<OperationName, Operation> {
   return ops
 }
 
-function relabel(items: typeof mallTabItems): void {
-  items.forEach((item, index) => setTabBarItem(index, item))
-}
-
 /** The back-office operations by name, and the few extras the pages call through it. */
 export const api = {
   ...bind(),
   /** Reverse geocoding on the map service; carries no login token. */
   geocodeRegeo: (fields: { location: string; key: string }) => getRequestNoToken(autoNaviHttps + 'v3/geocode/regeo', fields),
   /** The work face's tab labels and icons. */
-  indexSetTabBarItem: () => relabel(workTabItems),
+  indexSetTabBarItem: () => relabelTabs(workTabItems),
   /** The mall face's tab labels and icons. */
-  shopSetTabBarItem: () => relabel(mallTabItems),
+  shopSetTabBarItem: () => relabelTabs(mallTabItems),
   /** The chat-app sign-in; no page offers it, and the browser has no such app. */
   wechatLogin: async (): Promise<{ token?: string }> => ({}),
 }

@@ -7,7 +7,6 @@ import type { Fields } from '@/utils/query'
 import { apiTable } from './apiTable'
 import { settle } from './reply'
 import { helpers } from './request'
-import { hideLoading, showLoading } from '@/shell/ui'
 import type { ApiReply, HelperName } from './types'
 
 const READ_ACTIONS = new Set([
@@ -68,17 +67,10 @@ export const keyedRoutes: Record<Key, KeyedRoute> = Object.fromEntries(KEYS.map(
 
 /**
  * Sends the request named by `key`. It never rejects: a transport failure
- * resolves as a refusal with "网络出错". The loading text, when given, is shown
- * while the request runs. The fourth argument is accepted for the callers
- * that pass it and changes nothing.
+ * resolves as a refusal with "网络出错". Pages reach it through the shell's
+ * `http`, which adds the loading text.
  */
-export async function http(key: Key, fields: Fields = {}, loading: string | false = false, _fourth?: boolean): Promise<ApiReply> {
-  void _fourth
+export function keyedRequest(key: Key, fields: Fields = {}): Promise<ApiReply> {
   const route = keyedRoutes[key] ?? routeOf(key)
-  if (loading) showLoading(loading)
-  try {
-    return await settle(helpers[route.helper](API_URL + route.path, fields))
-  } finally {
-    if (loading) hideLoading()
-  }
+  return settle(helpers[route.helper](API_URL + route.path, fields))
 }

@@ -1,4 +1,3 @@
-import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { NETWORK_ERROR } from './request'
 import type { ApiReply } from './types'
 
@@ -24,19 +23,4 @@ export async function settle<T = any>(request: Promise<ApiReply<T>>): Promise<Ap
     // falls through to the refusal below
   }
   return { code: 0, msg: NETWORK_ERROR, data: null as T }
-}
-
-/** Like `settle`, with a loading indicator raised for the time of the request. */
-export async function withLoading<T = any>(title: string, request: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
-  showLoading(title)
-  try {
-    return await settle(request)
-  } finally {
-    hideLoading()
-  }
-}
-
-/** Shows a reply's message as a toast (nothing when it has none). */
-export function toastMsg(reply: { msg?: unknown }): void {
-  if (reply.msg) showToast(String(reply.msg))
 }

@@ -1,7 +1,9 @@
-import { inject, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, onMounted, type ComponentInternalInstance } from 'vue'
+import type { ApiReply } from '@/api/types'
 import type { Query } from '@/utils/query'
-import { navigateBack, pageStack, setPageData, topPage } from './stack'
+import { isOpen, navigateBackFrom, returnFrom, setPageData, topPage } from './stack'
 import { hideLoading, showLoading } from './ui'
+import { runRequest, type RunOptions } from './request'
 import { PAGE_KEY } from './pageKey'
 import type { HookName, PageEntry } from './types'
 
@@ -14,9 +16,41 @@ export function usePage(): PageEntry {
   return entry
 }
 
+// A view set up after its page has loaded (one a show handler mounts) missed
+// the page's load and its current show: it gets both once it is mounted,
+// loads first, with the page's query.
+const late = new WeakMap<ComponentInternalInstance, { load: ((q: Query) => void)[]; show: (() => void)[] }>()
+
+function catchUp(entry: PageEntry, name: HookName, handler: (arg?: unknown) => void): void {
+  const instance = getCurrentInstance()
+  if (!instance || (name !== 'load' && name !== 'show')) return
+  let pending = late.get(instance)
+  if (!pending) {
+    const mine = { load: [] as ((q: Query) => void)[], show: [] as (() => void)[] }
+    late.set(instance, mine)
+    pending = mine
+    onMounted(() => {
+      for (const fn of mine.load) callSafely(fn, entry.query)
+      if (topPage.value?.id === entry.id && !document.hidden) for (const fn of mine.show) callSafely(fn)
+    })
+  }
+  if (name === 'load') pending.load.push(handler as (q: Query) => void)
+  else pending.show.push(handler as () => void)
+}
+
+function callSafely(fn: (arg: never) => unknown, arg?: unknown): void {
+  try {
+    const result: unknown = (fn as (a?: unknown) => unknown)(arg)
+    if (result instanceof Promise) result.catch((err: unknown) => console.error(err))
+  } catch (err) {
+    console.error(err)
+  }
+}
+
 function register<T>(name: HookName, fn: (arg: T) => void): void {
   const entry = usePage()
   const handler = fn as (arg?: unknown) => void
+  if (entry.loaded) catchUp(entry, name, handler)
   entry.hooks[name].add(handler)
   onBeforeUnmount(() => entry.hooks[name].delete(handler))
 }
@@ -42,20 +76,16 @@ export function definePageData<T extends object>(state: T): T {
   return state
 }
 
-/** The state of the page under the top one, when it exposes any. */
-export function previousPageData(): Record<string, unknown> | null {
-  const pages = pageStack()
-  return pages.length > 1 ? pages[pages.length - 2].data : null
-}
-
 /**
  * A picker's return: writes the chosen fields into the page below, then goes
- * back one page. A field the page below does not hold is dropped.
+ * back one page, in turn with the other navigations. A field the page below
+ * does not hold is dropped; a picker no longer on top returns nothing.
  */
-export function pickerReturn(fields: Record<string, unknown>): void {
-  const target = previousPageData()
-  if (target) for (const [key, value] of Object.entries(fields)) if (key in target) target[key] = value
-  navigateBack(1)
+export function pickerReturn(fields: Record<string, unknown>): Promise<boolean> {
+  return returnFrom(topPage.value, (below) => {
+    const target = below?.data
+    if (target) for (const [key, value] of Object.entries(fields)) if (key in target) target[key] = value
+  })
 }
 
 /** The query of the page on top of the stack. */
@@ -64,21 +94,41 @@ export function currentQuery(): Query {
 }
 
 /**
- * A loading indicator owned by the page: `lower` hides it only when this page
- * raised it, and it is lowered when the page goes.
+ * The page's own place in the shell: `alive()` says whether the page is still
+ * open (a reply arriving later must not write into a page that went), and
+ * `back()` goes back from this page only if it is still the one on top.
+ */
+export function usePageLife() {
+  const entry = usePage()
+  let unmounted = false
+  onBeforeUnmount(() => (unmounted = true))
+  return {
+    alive: () => !unmounted && isOpen(entry),
+    back: () => navigateBackFrom(entry),
+    entry,
+  }
+}
+
+/**
+ * A loading indicator owned by the page: `lower` hides only what this page
+ * raised, and it is lowered when the page goes. `run` sends one request with
+ * the indicator and shows its outcome (see `runRequest`).
  */
 export function usePageLoading() {
+  const owner = {}
   let up = false
   const raise = (text: string) => {
     up = true
-    showLoading(text)
+    showLoading(text, owner)
   }
   const lower = () => {
     if (!up) return
     up = false
-    hideLoading()
+    hideLoading(owner)
   }
+  const run = <T = any>(request: Promise<ApiReply<T>> | (() => Promise<ApiReply<T>>), options: Omit<RunOptions, 'owner'> = {}) =>
+    runRequest(request, { ...options, owner })
   onPageUnload(lower)
   onBeforeUnmount(lower)
-  return { raise, lower }
+  return { raise, lower, run }
 }

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { routeTable } from './routeTable'
+import { testRoutes as shellTestRoutes } from './testRoutes'
 import type { RouteDef } from './types'
 
 // Pages are found by their file: pages/work/addStore.vue is "pages/work/addStore".
@@ -18,7 +19,7 @@ export function pageFileFor(path: string): string {
 
 const placeholder = () => import('./PlaceholderPage.vue').then((m) => m.default)
 
-export const routes: RouteDef[] = routeTable.map((meta) => {
+const appRoutes: RouteDef[] = routeTable.map((meta) => {
   const loader = pageFiles[pageFileFor(meta.path)]
   return {
     ...meta,
@@ -27,12 +28,17 @@ export const routes: RouteDef[] = routeTable.map((meta) => {
   }
 })
 
+// the browser-test builds add the shell's test pages; other builds leave them out entirely
+const testRoutes: RouteDef[] = import.meta.env.VITE_TEST_HOOKS === '1' ? shellTestRoutes : []
+
+export const routes: RouteDef[] = [...appRoutes, ...testRoutes]
+
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-export const ENTRY_ROUTE = routes[0].path
+export const ENTRY_ROUTE = appRoutes[0].path
 /** The tab bar's four items, in their order on the bar. */
 export const TAB_ROUTES = ['pages/shopping/index', 'pages/page2/page2', 'pages/page3/page3', 'pages/shopping/user']

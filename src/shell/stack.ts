@@ -94,21 +94,48 @@ function serial<T>(run: () => Promise<T>): Promise<T> {
   return next
 }
 
+// The browser's back button cancels the openings still on their way: each
+// opening remembers the round it was asked in, and lands only if no back
+// press came since.
+let openRound = 0
+let openings = 0
+
+function opening<T>(run: (round: number) => Promise<T>): Promise<T> {
+  const round = openRound
+  openings++
+  return serial(() => run(round)).finally(() => {
+    openings--
+  })
+}
+
 /** Pushes a page. A route that is not registered opens nothing. */
 export function navigateTo(url: string): Promise<boolean> {
   if (pending === url) return Promise.resolve(false)
   pending = url
-  return serial(() => pushPage(url)).finally(() => {
+  return opening((round) => pushPage(url, round)).finally(() => {
     if (pending === url) pending = null
   })
 }
 
-async function pushPage(url: string): Promise<boolean> {
+async function pushPage(url: string, round = openRound): Promise<boolean> {
   const target = resolve(url)
   if (!target) return false
   if (target.route.isTabBar) return showTab(url)
   if (lastPush.url === url && topPage.value?.id === lastPush.id && performance.now() - lastPush.at < DOUBLE_TAP_MS) return false
-  const entry = await makeEntry(target.route, target.query)
+  // over a tab, the history entry that catches the back button goes in before
+  // the page loads, so a back press while it loads stays in the app
+  guardHistory()
+  let entry: PageEntry
+  try {
+    entry = await makeEntry(target.route, target.query)
+  } catch (err) {
+    onStackChange('pop')
+    throw err
+  }
+  if (round !== openRound) {
+    onStackChange('pop')
+    return false
+  }
   fireHook(topPage.value, 'hide')
   shellState.stack.push(entry)
   lastPush = { url, at: performance.now(), id: entry.id }
@@ -118,14 +145,25 @@ async function pushPage(url: string): Promise<boolean> {
 
 /** Replaces the top page (over a tab page it pushes). */
 export function redirectTo(url: string): Promise<boolean> {
-  return serial(() => replacePage(url))
+  return opening((round) => replacePage(url, round))
 }
 
-async function replacePage(url: string): Promise<boolean> {
+async function replacePage(url: string, round: number): Promise<boolean> {
   const target = resolve(url)
   if (!target) return false
   if (target.route.isTabBar) return showTab(url)
-  const entry = await makeEntry(target.route, target.query)
+  guardHistory()
+  let entry: PageEntry
+  try {
+    entry = await makeEntry(target.route, target.query)
+  } catch (err) {
+    onStackChange('pop')
+    throw err
+  }
+  if (round !== openRound) {
+    onStackChange('pop')
+    return false
+  }
   const old = shellState.stack.pop()
   if (old) unload(old)
   else fireHook(topPage.value, 'hide')
@@ -134,8 +172,41 @@ async function replacePage(url: string): Promise<boolean> {
   return true
 }
 
-/** Goes back `delta` pages; on a tab page there is nothing to go back to. */
-export function navigateBack(delta = 1): boolean {
+/**
+ * Goes back `delta` pages, after the navigations asked for before it; on a
+ * tab page there is nothing to go back to.
+ */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => popPages(delta))
+}
+
+/**
+ * Goes back one page from `entry` only if it is still the page on top when
+ * the turn comes: a reply that arrives late must not close another page.
+ */
+export function navigateBackFrom(entry: PageEntry): Promise<boolean> {
+  return serial(async () => (topPage.value?.id === entry.id ? popPages(1) : false))
+}
+
+/**
+ * Runs `step` in the navigation queue, then goes back one page from `entry`,
+ * when it is still on top (a picker's return writes into the page below first).
+ */
+export function returnFrom(entry: PageEntry | undefined, step: (below: PageEntry | undefined) => void): Promise<boolean> {
+  return serial(async () => {
+    if (!entry || topPage.value?.id !== entry.id) return false
+    const pages = pageStack()
+    step(pages[pages.length - 2])
+    return popPages(1)
+  })
+}
+
+/** Whether the page is still open (on the stack or a tab that lives). */
+export function isOpen(entry: PageEntry): boolean {
+  return shellState.stack.includes(entry) || shellState.tabs.includes(entry)
+}
+
+function popPages(delta: number): boolean {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), shellState.stack.length)
   if (!n) return false
   for (let i = 0; i < n; i++) {
@@ -176,6 +247,7 @@ export function reLaunch(url: string): Promise<boolean> {
 }
 
 async function relaunchAt(url: string): Promise<boolean> {
+  openRound++
   if (!resolve(url)) return false
   for (const entry of shellState.stack.splice(0).reverse()) unload(entry)
   for (const tab of shellState.tabs.splice(0)) unload(tab)
@@ -223,6 +295,12 @@ function onStackChange(kind?: 'push' | 'replace' | 'pop' | 'tab'): void {
   }
 }
 
+function guardHistory(): void {
+  if (!historyBound || guarded) return
+  history.pushState({ guard: true }, '', window.location.hash)
+  guarded = true
+}
+
 function onPopState(): void {
   if (ignorePop) {
     ignorePop = false
@@ -237,7 +315,13 @@ function onPopState(): void {
     return
   }
   guarded = false
-  navigateBack(1)
+  if (openings > 0) {
+    // a page is still loading: the back press cancels it, and the user stays
+    openRound++
+    if (shellState.stack.length) guardHistory()
+    return
+  }
+  void navigateBack(1)
 }
 
 /** Opens the page the address names (a reload keeps the page), else the entry page. */

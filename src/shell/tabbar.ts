@@ -29,3 +29,11 @@ export const tabBarStyle = { color: '#000000', selectedColor: '#000000', borderS
 export const tabItems = reactive<TabItem[]>(
   TAB_ROUTES.map((pagePath, i) => ({ pagePath, ...mallTabItems[i], badge: '' })),
 )
+
+/** Puts one face's labels and icons on the four items (badges stay). */
+export function relabelTabs(items: readonly Omit<TabItem, 'pagePath' | 'badge'>[]): void {
+  items.forEach((item, index) => {
+    const tab = tabItems[index]
+    if (tab) Object.assign(tab, item)
+  })
+}

@@ -1,5 +1,5 @@
 import { createApp, getCurrentInstance, h, inject, ref } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import { PAGE_KEY } from './pageKey'
@@ -8,15 +8,22 @@ import { tabItems, type TabItem } from './tabbar'
 
 const TOAST_MS = 1500
 
+// The loading indicator and the message toasts are separate toasts, so that
+// lowering the indicator never takes away a message shown meanwhile.
+allowMultipleToast(true)
+
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   duration?: number
 }
 
-/** A short message over the page. */
+let message: ToastWrapperInstance | null = null
+
+/** A short message over the page; a newer one replaces it. */
 export function showToast(title: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
-  vantToast({
+  message?.close()
+  message = vantToast({
     message: title,
     type: icon === 'none' ? 'text' : icon,
     duration: options.duration ?? TOAST_MS,
@@ -25,18 +32,36 @@ export function showToast(title: string, options: ToastOptions = {}): void {
   })
 }
 
-let loadingOpen = false
+/** Whoever raised the loading indicator; callers without an owner of their own share one. */
+export type LoadingOwner = object
+const SHARED_OWNER: LoadingOwner = {}
 
-/** A loading indicator that blocks taps until `hideLoading`. */
-export function showLoading(title = '加载中'): void {
-  loadingOpen = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+// Every owner that holds the indicator up, with its text; it goes when the last one lowers it.
+const owners = new Map<LoadingOwner, string>()
+let loading: ToastWrapperInstance | null = null
+
+/** A loading indicator that blocks taps until every owner that raised it has lowered it. */
+export function showLoading(title = '加载中', owner: LoadingOwner = SHARED_OWNER): void {
+  owners.delete(owner)
+  owners.set(owner, title)
+  if (loading) loading.message = title
+  else loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
 }
 
-export function hideLoading(): void {
-  if (!loadingOpen) return
-  loadingOpen = false
-  closeToast()
+/** Lowers what `owner` raised; the indicator stays up while another owner holds it. */
+export function hideLoading(owner: LoadingOwner = SHARED_OWNER): void {
+  if (!owners.delete(owner)) return
+  if (owners.size) {
+    if (loading) loading.message = [...owners.values()].pop()!
+    return
+  }
+  loading?.close()
+  loading = null
+}
+
+/** Whether the loading indicator is up (for tests and the shell's own checks). */
+export function loadingShown(): boolean {
+  return loading !== null
 }
 
 export interface ModalOptions {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { isOk } from '@/api'
-import { http } from '@/api/keyed'
+import { keyedRequest as http } from '@/api/keyed'
 import { SHARE_IMAGE, SHARE_LINK } from '@/config'
 import { platform } from '@/platform'
 

@@ -16,14 +16,15 @@ describe('the app frame', () => {
   })
 
   it('opens the page the address names, keeps it on reload and goes back with the browser', async () => {
-    const { page } = await openApp({ route: 'pages/work/storeAudit?tab=1&name=' + encodeURIComponent('张 三') })
-    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('门店审核')
-    expect(hash(page.url())).toBe('#/pages/work/storeAudit?tab=1&name=张 三')
-    await expect.poll(() => page.title()).toBe('门店审核')
+    const { page } = await openApp({ route: 'pages/test/probe?tab=1&name=' + encodeURIComponent('张 三') })
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('测试页')
+    expect(hash(page.url())).toBe('#/pages/test/probe?tab=1&name=张 三')
+    await expect.poll(() => page.title()).toBe('测试页')
     expect(await page.locator('.tab-bar').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('.probe-page__heard').textContent()).toBe('load {"tab":"1","name":"张 三"}, show')
 
     await page.reload()
-    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('门店审核')
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('测试页')
 
     await page.goBack()
     await page.locator('.tab-bar').waitFor()
@@ -36,7 +37,7 @@ describe('the app frame', () => {
   })
 
   it('the title bar arrow goes back one page', async () => {
-    const { page } = await openApp({ route: 'pages/work/agreement1' })
+    const { page } = await openApp({ route: 'pages/test/probe' })
     await page.locator('.shell__back').click()
     await page.locator('.tab-bar').waitFor()
     expect(hash(page.url())).toBe('#/pages/shopping/index')
@@ -49,9 +50,9 @@ describe('the app frame', () => {
   })
 
   it('a pull-down refreshes only a route that turns it on', async () => {
-    for (const [route, flagged] of [['pages/work/supplierlist', true], ['pages/work/purchaseinlistItem', false]] as const) {
+    for (const [route, flagged] of [['pages/test/refresh', true], ['pages/test/probe', false]] as const) {
       const { page } = await openApp({ route })
-      await topPage(page).locator('.placeholder-page').waitFor()
+      await topPage(page).locator('.probe-page').waitFor()
       const box = (await topPage(page).boundingBox())!
       const x = box.x + box.width / 2
       const y = box.y + 40
@@ -62,16 +63,60 @@ describe('the app frame', () => {
       if (flagged) await head.waitFor()
       else expect(await topPage(page).locator('.van-pull-refresh').count()).toBe(0)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      // a page without a pull-down handler is put back at once
+      // the page's handler ran and put the pull-down back
       await expect.poll(() => head.count(), { message: route }).toBe(0)
+      expect(await topPage(page).locator('.probe-page__refreshed').textContent()).toBe(flagged ? '1' : '0')
       await cdp.detach()
     }
   })
 
   it('a page that sets no title of its own shows an empty title', async () => {
-    const { page } = await openApp({ route: 'pages/work/cityMangement' })
-    await topPage(page).waitFor()
+    const { page } = await openApp({ route: 'pages/test/untitled' })
+    await topPage(page).locator('.probe-page').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('')
+  })
+})
+
+describe('navigation order', () => {
+  const slowShown = (page: import('playwright-core').Page) => page.locator('.page-host[data-route="pages/test/slow"]')
+
+  it('the browser back button pressed while a page loads cancels that opening and keeps the user where they were', async () => {
+    for (const from of ['', 'pages/test/probe']) {
+      const { page } = await openApp({ route: from || undefined })
+      await (from ? topPage(page).locator('.probe-page') : page.locator('.tab-bar')).waitFor()
+      const before = hash(page.url())
+      await page.evaluate(() => void (window as any).__shell.navigateTo('/pages/test/slow'))
+      await expect.poll(() => page.evaluate(() => typeof (window as any).__releaseSlowPage)).toBe('function')
+      await page.goBack()
+      await page.evaluate(() => (window as any).__releaseSlowPage())
+      // the page that was loading never shows; the user is still in the app, on the page they were on
+      await expect.poll(() => hash(page.url()), { message: from }).toBe(before)
+      expect(await slowShown(page).count()).toBe(0)
+      // and the back button still works from there
+      if (from) {
+        await page.goBack()
+        await page.locator('.tab-bar').waitFor()
+      }
+    }
+  })
+
+  it('the title bar arrow goes back in turn: a page still loading never lands over the page the user went back to', async () => {
+    const { page } = await openApp({ route: 'pages/test/probe' })
+    await topPage(page).locator('.probe-page').waitFor()
+    await page.evaluate(() => void (window as any).__shell.navigateTo('/pages/test/slow'))
+    await expect.poll(() => page.evaluate(() => typeof (window as any).__releaseSlowPage)).toBe('function')
+    await page.locator('.shell__back').click()
+    await page.evaluate(() => (window as any).__releaseSlowPage())
+    // the back comes after the opening it followed: the slow page came and went, the probe page is on top
+    await expect.poll(() => hash(page.url())).toBe('#/pages/test/probe')
+    expect(await slowShown(page).count()).toBe(0)
+    await page.locator('.shell__back').click()
+    await page.locator('.tab-bar').waitFor()
+  })
+
+  it('a view mounted by a show handler gets the page\'s load with its query, then its show', async () => {
+    const { page } = await openApp({ route: 'pages/test/probe?x=' + encodeURIComponent('a&b') })
+    await expect.poll(() => topPage(page).locator('.probe-view').textContent()).toBe('load {"x":"a&b"}, show')
   })
 })
 

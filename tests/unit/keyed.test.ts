@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { http, keyedRoutes } from '@/api/keyed'
+import { keyedRoutes } from '@/api/keyed'
+import { http } from '@/shell/request'
 import { platform } from '@/platform'
 
 describe('the keyed request', () => {

@@ -86,7 +86,7 @@ describe('the page stack', () => {
 
     await navigateTo('/pages/t/b')
     expect(await settled()).toEqual(['a.hide', 'b.load', 'b.show'])
-    navigateBack()
+    await navigateBack()
     expect(await settled()).toEqual(['b.unload', 'a.show'])
 
     await redirectTo('/pages/t/b')
@@ -103,15 +103,15 @@ describe('the page stack', () => {
     expect(await settled()).toEqual(['mine.hide', 'home.show'])
     await switchTab('/pages/t/home')
     expect(await settled()).toEqual([])
-    expect(navigateBack()).toBe(false)
+    expect(await navigateBack()).toBe(false)
   })
 
   it('ignores a second tap while the page it opened is on top, and opens it again once it is gone', async () => {
     expect(await navigateTo('/pages/t/a')).toBe(true)
     expect(await navigateTo('/pages/t/a')).toBe(false)
-    navigateBack()
+    await navigateBack()
     expect(await navigateTo('/pages/t/a')).toBe(true)
-    navigateBack()
+    await navigateBack()
     expect(await settled()).toEqual(['home.hide', 'a.load', 'a.show', 'a.unload', 'home.show', 'home.hide', 'a.load', 'a.show', 'a.unload', 'home.show'])
   })
 
@@ -120,7 +120,7 @@ describe('the page stack', () => {
     await navigateTo('/pages/t/faulty')
     expect(await settled()).toEqual(['home.hide', 'faulty.show'])
     expect(reported.mock.calls.map(([err]) => (err as Error).message)).toEqual(['load failed', 'show failed'])
-    expect(navigateBack()).toBe(true)
+    expect(await navigateBack()).toBe(true)
     expect(await settled()).toEqual(['home.show'])
     reported.mockRestore()
   })
@@ -160,7 +160,7 @@ describe('page titles', () => {
     expect(below.title).toBe('统计分析')
     expect(shellState.stack[0].title).toBe('A')
     view.unmount()
-    navigateBack()
+    await navigateBack()
     await settled()
   })
 })

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, reactive } from 'vue'
-import { api, isOk, settle, toastMsg } from '@/api'
-import { onPageUnload } from '@/shell'
+import { api, isOk, settle } from '@/api'
+import { onPageUnload, toastMsg } from '@/shell'
 import { COUNTDOWN_SECONDS, countdownText, createCountdown } from '@/utils/countdown'
 
 /**

@@ -1,0 +1,21 @@
+// Routes of the browser-test builds only, for the shell's own tests: they
+// stand apart from the app's registry, so the tests do not lean on pages
+// that are still to be built.
+import type { Component } from 'vue'
+import type { RouteDef } from './types'
+
+const probe = () => import('./testPages/probe.vue').then((m) => m.default as Component)
+
+/** A page whose code arrives only when the test calls `window.__releaseSlowPage()`. */
+function slowProbe(): Promise<Component> {
+  return new Promise((resolve) => {
+    Object.assign(window, { __releaseSlowPage: () => resolve(probe()) })
+  })
+}
+
+export const testRoutes: RouteDef[] = [
+  { path: 'pages/test/probe', title: '测试页', built: true, load: probe },
+  { path: 'pages/test/refresh', title: '下拉测试页', enablePullDownRefresh: true, built: true, load: probe },
+  { path: 'pages/test/untitled', title: '', built: true, load: probe },
+  { path: 'pages/test/slow', title: '慢页', built: true, load: slowProbe },
+]
