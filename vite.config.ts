@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -19,6 +20,30 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1' },
+  // The dev server pre-bundles every dependency before the first page loads, so the
+  // first visit of a page never finds a new one and reloads the app. The scan
+  // reads every page; what it cannot see is listed: the Vant component styles
+  // the template compiler inserts (all of them, so a new page needs no edit
+  // here) and the libraries the pages load on first use.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: [
+      'vant',
+      'vant/es',
+      ...readdirSync(new URL('./node_modules/vant/es', import.meta.url), { withFileTypes: true })
+        .filter((d) => d.isDirectory() && !['composables', 'style', 'utils'].includes(d.name))
+        .map((d) => `vant/es/${d.name}/style/index`),
+      'vant/es/image-preview',
+      'vant/es/action-sheet',
+      'leaflet',
+      'gcoord',
+      'dayjs',
+      'dompurify',
+      'qrcode',
+      'signature_pad',
+      'mitt',
+    ],
+  },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
