@@ -9,6 +9,7 @@ describe('the code count-down', () => {
     const { state, start } = createCountdown()
     expect(state).toEqual({ second: 60, running: false })
     start()
+    expect(countdownText(state.second)).toBe('59s')
     const seen: string[] = []
     for (let i = 0; i < 59; i++) {
       vi.advanceTimersByTime(1000)

@@ -16,9 +16,13 @@ export interface Countdown {
   stop(): void
 }
 
-/** The seconds left as the control shows them: two digits and "s" ("59s" … "09s" … "01s"). */
-export function countdownText(second: number): string {
-  return String(Math.max(0, Math.floor(second))).padStart(2, '0') + 's'
+/**
+ * The seconds left as the control shows them: two digits and "s" ("59s" … "09s"
+ * … "01s"). The full count is never shown: the first second after a send
+ * already reads one less.
+ */
+export function countdownText(second: number, seconds = COUNTDOWN_SECONDS): string {
+  return String(Math.max(0, Math.min(seconds - 1, Math.floor(second)))).padStart(2, '0') + 's'
 }
 
 /**

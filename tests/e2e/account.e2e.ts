@@ -214,6 +214,8 @@ describe('sign-in and registration', () => {
 
     await tapExpecting(page, sendButton(page), '发送成功')
     const label = () => sendButton(page).textContent().then((t) => t!.trim())
+    // the first second after the send already reads 59s
+    expect(await label()).toBe('59s')
     const seen: string[] = []
     for (const step of [1000, 48000, 1000, 1000, 8000]) {
       await page.clock.runFor(step)
@@ -390,6 +392,7 @@ describe('profile', () => {
     expect(await modal.locator('.auth-modal__title').textContent()).toBe('绑定手机号')
     await modal.locator('.auth-modal__mobile input').fill(NEW_MOBILE)
     await tapExpecting(page, modal.locator('.auth-modal__send'), '发送成功')
+    expect((await modal.locator('.auth-modal__send').textContent())!.trim()).toBe('59s')
     await modal.locator('.auth-modal__code input').fill(DEMO_SMS_CODE)
     await tapExpecting(page, modal.locator('.auth-modal__button'), '绑定成功')
     await modal.waitFor({ state: 'hidden' })
@@ -551,6 +554,7 @@ describe('settings and account closing', () => {
     expect((await send.textContent())!.trim()).toBe('获取验证码')
     await tapExpecting(page, send, '发送成功')
     expect((await sent('/sms/send'))[0].fields).toEqual({ mobile: salesman.mobile, event: 'resetpwd' })
+    expect((await send.textContent())!.trim()).toBe('59s')
     await page.clock.runFor(1000)
     expect((await send.textContent())!.trim()).toBe('59s')
     expect(await send.isDisabled()).toBe(true)
