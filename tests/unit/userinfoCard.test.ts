@@ -54,3 +54,18 @@ describe('the user card', () => {
     expect((coloured.element as HTMLElement).style.background).toMatch(/#ff0000|rgb\(255, 0, 0\)/)
   })
 })
+
+describe('the user line', () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a signed-in user with a code', { nickname: '小王', inv_code: 'INV101', mobile: '1' }, 'INV101', true],
+    ['a code given as a number', { nickname: '小王', inv_code: 20231, mobile: '1' }, '20231', true],
+    ['a record without a code', { nickname: '小王', mobile: '1' }, '', true],
+    ['a record with an empty code', { nickname: '小王', inv_code: '', mobile: '1' }, '', true],
+    ['no nickname', { inv_code: 'INV101', mobile: '1' }, '请登录~', false],
+  ])('%s: the line reads %j, QR button %s', (_name, record, line, qr) => {
+    platform().storageSet('userInfo', record)
+    const card = mount(userinfoCard, { props: { detail, versionsShow: false } })
+    expect(card.find('.user-card__name').text()).toBe(line)
+    expect(card.find('.user-card__qr').exists()).toBe(qr)
+  })
+})
