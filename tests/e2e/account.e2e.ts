@@ -610,3 +610,42 @@ describe('settings and account closing', () => {
     expect(hash(page)).toBe('pages/work/agreement1')
   })
 })
+
+describe('sign-in completion', () => {
+  it('lands on the home tab at once while the user record is still on its way, and applies the record when it comes', async () => {
+    const session = await openApp({ route: HUB })
+    const { page, sent } = session
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const stalled: string[] = []
+    await page.route(
+      (url) => url.pathname.endsWith('/addons/plovix/user'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback()
+        stalled.push(route.request().headers().token ?? '')
+        await held
+        await route.fallback()
+      },
+    )
+    await openLogin(session)
+    const salesman = account('salesman')
+    await field(page, 'mobile').fill(salesman.mobile)
+    await field(page, 'password').fill(DEMO_PASSWORD)
+    await form(page).locator('.login-form__tick').click()
+    const reply = page.waitForResponse((r) => r.url().endsWith('/user/accountLogin'))
+    await submitButton(page).click()
+    const token = (await (await reply).json()).data.token as string
+
+    // the record request went out with the new token and hangs; the user is home regardless
+    await expect.poll(() => stalled.includes(token)).toBe(true)
+    await endsOnHomeTab(page)
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('isLogin')])).toEqual([JSON.stringify(token), 'true'])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickname)).toBeUndefined()
+    expect(await sent('/addons/plovix/user')).toHaveLength(0)
+
+    release()
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickname)).toBe(salesman.record.nickname)
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await expect.poll(() => topPage(page).locator('.user-card__name').textContent()).toBe(salesman.record.inv_code)
+  })
+})
