@@ -1,0 +1,285 @@
+// `npm run bench`: builds the app against a fake back end, serves the build as
+// the demo does, and measures the first screen and page opens in Chromium on a
+// slow phone (390x844, touch, CPU slowed 4x). It prints figures against their
+// budgets and never fails on a figure over budget; only a bench that cannot
+// run at all exits non-zero.
+import { existsSync, rmSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { build, preview, type PreviewServer } from 'vite'
+import { startMockServer, type MockServer } from '../mock/server'
+import { seedAccounts } from '../mock/data/accounts'
+
+const RUNS = 3
+const KB = 1024
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+// the position the phone reports (WGS-84, as a browser gives it)
+const HERE = { latitude: 30.2741, longitude: 120.1551 }
+
+interface Figure {
+  name: string
+  unit: 'KB' | 'ms' | 's' | ''
+  budget?: number
+  samples: number[]
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+/** Builds the app for the fake back end, leaving the environment as it was. */
+async function buildApp(mock: MockServer, outDir: string): Promise<void> {
+  const env: Record<string, string> = {
+    VITE_BASE_URL: mock.url,
+    VITE_AUTONAVI_HTTPS: mock.url + 'autonavi/',
+    VITE_IMAGE_HOST: mock.url + 'img/',
+    VITE_MAP_TILES: mock.url + 'tiles/{z}/{x}/{y}.png',
+    VITE_SHARE_LINK: 'http://127.0.0.1/#/pages/register/register',
+  }
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]))
+  Object.assign(process.env, env)
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k]
+      else process.env[k] = v
+    }
+  }
+}
+
+/**
+ * Collects paint, largest paint and layout shifts from the page's start; the
+ * observers must be there before the first paint to see every entry.
+ */
+const OBSERVE_PAINTS = `
+  window.__bench = { fcp: null, lcp: null, cls: 0 }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__bench.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+`
+
+/** A fresh phone-sized context (cold cache) with the CPU slowed 4x. */
+async function openPhone(browser: Browser, storage: Record<string, unknown> = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: ANDROID_UA,
+  })
+  context.setDefaultTimeout(15000)
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ ...HERE, accuracy: 10 })
+  // nothing leaves this machine
+  await context.route(/.*/, (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()))
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  await context.addInitScript(OBSERVE_PAINTS)
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.warn(`  (the page reported: ${err.message})`))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page }
+}
+
+/** Waits until the network is quiet and every picture on the page has loaded. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete))
+  await page.waitForLoadState('networkidle')
+}
+
+/** Page script: from the next click, watch for an element matching the selector to be shown. */
+const WATCH_TAP = `(selector) => {
+  const tap = (window.__tap = { start: null, took: null })
+  const shown = () =>
+    Array.from(document.querySelectorAll(selector)).some((el) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    })
+  const check = () => {
+    if (tap.start === null || tap.took !== null || !shown()) return
+    tap.took = performance.now() - tap.start
+    observer.disconnect()
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  // a style sheet arriving can show the content without a DOM change
+  const frame = () => {
+    check()
+    if (tap.took === null) requestAnimationFrame(frame)
+  }
+  document.addEventListener('click', (e) => {
+    tap.start = e.timeStamp
+    requestAnimationFrame(frame)
+  }, { capture: true, once: true })
+}`
+
+/**
+ * Taps `target` and returns the time, measured inside the page, from the tap's
+ * click event to the moment an element matching `content` is shown.
+ */
+async function tapToContent(page: Page, target: ReturnType<Page['locator']>, content: string): Promise<number> {
+  await page.evaluate(`(${WATCH_TAP})(${JSON.stringify(content)})`)
+  await target.tap()
+  await page.waitForFunction(() => (window as unknown as { __tap: { took: number | null } }).__tap.took !== null)
+  return page.evaluate(() => (window as unknown as { __tap: { took: number } }).__tap.took)
+}
+
+async function measureFirstScreen(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const { context, page } = await openPhone(browser)
+  try {
+    const sizes: Promise<{ type: string; gz: number }>[] = []
+    page.on('response', (response) => {
+      const type = response.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      sizes.push(response.body().then((body) => ({ type, gz: gzipSync(body).length }), () => ({ type, gz: 0 })))
+    })
+    await page.goto(appUrl)
+    await page.locator('.tab-bar').waitFor()
+    await settle(page)
+    const done = await Promise.all(sizes)
+    const sum = (type: string) => done.filter((s) => s.type === type).reduce((n, s) => n + s.gz, 0) / KB
+    figures.js.samples.push(sum('script'))
+    figures.css.samples.push(sum('stylesheet'))
+    const paints = await page.evaluate(() => (window as unknown as { __bench: { fcp: number | null; lcp: number | null; cls: number } }).__bench)
+    if (paints.fcp !== null) figures.fcp.samples.push(paints.fcp / 1000)
+    if (paints.lcp !== null) figures.lcp.samples.push(paints.lcp / 1000)
+    figures.cls.samples.push(paints.cls)
+
+    figures.tab.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '我的' }), '.hub .hub__row'))
+  } finally {
+    await context.close()
+  }
+}
+
+async function measurePageOpen(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const salesman = seedAccounts().find((a) => a.role === 'salesman')!
+  // signed in as a sign-in leaves it, in the work face
+  const { context, page } = await openPhone(browser, {
+    token: salesman.token,
+    isLogin: true,
+    userInfo: { ...salesman.record, token: salesman.token },
+    versionsShow: false,
+  })
+  try {
+    await page.goto(appUrl + '#/pages/shopping/user')
+    const row = page.locator('.hub .hub__row', { hasText: '门店管理' })
+    await row.waitFor()
+    await settle(page)
+    figures.open.samples.push(await tapToContent(page, row, '.mine-shop .mine-shop__head'))
+  } finally {
+    await context.close()
+  }
+}
+
+function median(values: number[]): number | null {
+  if (!values.length) return null
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function show(value: number, unit: Figure['unit']): string {
+  if (unit === 'KB') return `${value.toFixed(1)} KB`
+  if (unit === 'ms') return `${Math.round(value)} ms`
+  if (unit === 's') return `${value.toFixed(2)} s`
+  return value.toFixed(3)
+}
+
+function printTable(figures: Figure[]): void {
+  const rows = figures.map((f) => {
+    const m = median(f.samples)
+    const verdict = m === null ? 'n/a' : f.budget === undefined ? '' : m <= f.budget ? 'ok' : 'over'
+    return [f.name, m === null ? 'n/a' : show(m, f.unit), f.budget === undefined ? '' : '≤ ' + show(f.budget, f.unit), verdict, f.samples.map((s) => show(s, f.unit)).join(', ')]
+  })
+  const head = ['figure', `median of ${RUNS}`, 'budget', '', 'runs']
+  // Chinese characters take two columns of a terminal
+  const width = (text: string) => [...text].reduce((n, c) => n + (c.codePointAt(0)! >= 0x2e80 ? 2 : 1), 0)
+  const widths = head.map((h, i) => Math.max(width(h), ...rows.map((r) => width(r[i]))))
+  const line = (cells: string[]) => cells.map((c, i) => c + ' '.repeat(widths[i] - width(c))).join('  ').trimEnd()
+  console.log(line(head))
+  console.log(line(widths.map((w) => '-'.repeat(w))))
+  for (const r of rows) console.log(line(r))
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath()
+  const outDir = `.tmp/bench-dist-${process.pid}`
+  let mock: MockServer | undefined
+  let server: PreviewServer | undefined
+  let browser: Browser | undefined
+  try {
+    mock = await startMockServer(0)
+    console.log('building the app…')
+    await buildApp(mock, outDir)
+    server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } })
+    const appUrl = server.resolvedUrls?.local[0]
+    if (!appUrl) throw new Error('the preview server has no address')
+    browser = await chromium.launch({
+      executablePath,
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    })
+
+    const figures: Record<string, Figure> = {
+      js: { name: 'home tab JS (gzip)', unit: 'KB', budget: 90, samples: [] },
+      css: { name: 'home tab CSS (gzip)', unit: 'KB', budget: 20, samples: [] },
+      fcp: { name: 'first contentful paint', unit: 's', samples: [] },
+      lcp: { name: 'largest contentful paint', unit: 's', budget: 2.5, samples: [] },
+      cls: { name: 'cumulative layout shift', unit: '', budget: 0.02, samples: [] },
+      tab: { name: 'tab tap "我的" to its content', unit: 'ms', budget: 100, samples: [] },
+      open: { name: 'row tap "门店管理" to its page', unit: 'ms', budget: 100, samples: [] },
+    }
+    for (let run = 1; run <= RUNS; run++) {
+      console.log(`run ${run} of ${RUNS}…`)
+      for (const measure of [measureFirstScreen, measurePageOpen]) {
+        await fetch(mock.url + '__test/reset', { method: 'POST' })
+        try {
+          await measure(browser, appUrl, figures)
+        } catch (err) {
+          // one failed reading leaves the others standing
+          console.warn(`  (${measure.name} failed: ${err instanceof Error ? err.message.split('\n')[0] : err})`)
+        }
+      }
+    }
+    console.log('\nmobile profile: 390x844, touch, CPU slowed 4x; 1 KB = 1024 bytes\n')
+    printTable(Object.values(figures))
+  } finally {
+    await browser?.close()
+    if (server) await new Promise<void>((done) => server!.httpServer.close(() => done()))
+    await mock?.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(`the bench could not run: ${err instanceof Error ? err.message.split('\n')[0] : err}`)
+    process.exit(1)
+  },
+)
