@@ -2,6 +2,7 @@ import { api, isOk, NETWORK_ERROR, settle } from '@/api'
 import { AUTONAVI_KEY } from '@/config'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
+import { createLatest } from '@/utils/latest'
 import { addressFromRegeo, regionFromExchange, type Region } from '@/utils/areaText'
 
 /** The fields of a store form that the position fill writes. */
@@ -23,12 +24,12 @@ export interface PositionFill {
  * an earlier run, or one that arrives after the page went, changes nothing.
  */
 export function createPositionFill(target: AddressTarget): PositionFill {
-  let latest = 0
+  const latest = createLatest()
   let stopped = false
 
   async function run(): Promise<void> {
-    const ticket = ++latest
-    const current = () => !stopped && ticket === latest
+    const isLatest = latest.next()
+    const current = () => !stopped && isLatest()
 
     let position
     try {

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { api, isOk, settle, type ApiReply } from '@/api'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/ui'
 import { flag, flagIs, isEmptyLink } from '@/utils/flags'
+import { createLatest } from '@/utils/latest'
 
 /** The "我的" tab. */
 export const USER_TAB = 3
@@ -22,7 +23,7 @@ export function unreadCount(data: unknown): number | null {
  */
 export function useTabBadge() {
   const state = reactive({ messageNum: 0, total_num: 0, store_id: '' as string | number })
-  let round = 0
+  const rounds = createLatest()
 
   function apply(): void {
     const n = state.messageNum + state.total_num
@@ -30,18 +31,18 @@ export function useTabBadge() {
     else removeTabBarBadge(USER_TAB)
   }
 
-  async function loadMessages(current: number): Promise<void> {
+  async function loadMessages(current: () => boolean): Promise<void> {
     const reply = await settle(api.messageIndex({ page: 1 }))
-    if (current !== round || !isOk(reply)) return
+    if (!current() || !isOk(reply)) return
     const unread = unreadCount(reply.data)
     if (unread === null) return
     state.messageNum = unread
     apply()
   }
 
-  async function loadStore(current: number, loadUserData: () => Promise<ApiReply>): Promise<void> {
+  async function loadStore(current: () => boolean, loadUserData: () => Promise<ApiReply>): Promise<void> {
     const reply = await loadUserData()
-    if (current !== round || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
+    if (!current() || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
     const data = reply.data as Record<string, unknown>
     if (!isEmptyLink(data.store_id)) state.store_id = data.store_id as string | number
     if (!flagIs(data.is_store, 1) || isEmptyLink(data.store_id)) {
@@ -53,7 +54,7 @@ export function useTabBadge() {
       return
     }
     const orders = await settle(api.storeOrderIndex({ date_type: 'all', type: 'noget', page: 1, store_id: data.store_id }))
-    if (current !== round || !isOk(orders)) return
+    if (!current() || !isOk(orders)) return
     const total = flag((orders.data as { total_num?: unknown } | null)?.total_num)
     if (!Number.isFinite(total)) return
     state.total_num = Math.max(0, total)
@@ -62,14 +63,14 @@ export function useTabBadge() {
 
   /** Asks for both figures side by side; `loadUserData` answers the `userData` operation. */
   function refresh(loadUserData: () => Promise<ApiReply> = () => settle(api.userData())): void {
-    round += 1
-    void loadMessages(round)
-    void loadStore(round, loadUserData)
+    const current = rounds.next()
+    void loadMessages(current)
+    void loadStore(current, loadUserData)
   }
 
   /** A signed-out user has no messages and no store: no figures, no badge. */
   function clear(): void {
-    round += 1
+    rounds.drop()
     state.messageNum = 0
     state.total_num = 0
     state.store_id = ''

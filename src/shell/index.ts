@@ -6,3 +6,5 @@ export { runRequest, withLoading, toastMsg, http, type RunOptions } from './requ
 export { routes, findRoute, ENTRY_ROUTE, TAB_ROUTES } from './routes'
 export { tabItems, mallTabItems, workTabItems } from './tabbar'
 export type { PageEntry, RouteDef, RouteMeta } from './types'
+export { usePageList, type PageListOptions } from './pageList'
+export { usePagedList } from './pagedList'

@@ -1,5 +1,5 @@
-import { createApp, getCurrentInstance, h, inject, ref } from 'vue'
-import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { createApp, getCurrentInstance, h, inject, reactive, ref } from 'vue'
+import { showDialog, showToast as vantToast, Toast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import { PAGE_KEY } from './pageKey'
@@ -8,22 +8,15 @@ import { tabItems, type TabItem } from './tabbar'
 
 const TOAST_MS = 1500
 
-// The loading indicator and the message toasts are separate toasts, so that
-// lowering the indicator never takes away a message shown meanwhile.
-allowMultipleToast(true)
-
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   duration?: number
 }
 
-let message: ToastWrapperInstance | null = null
-
 /** A short message over the page; a newer one replaces it. */
 export function showToast(title: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
-  message?.close()
-  message = vantToast({
+  vantToast({
     message: title,
     type: icon === 'none' ? 'text' : icon,
     duration: options.duration ?? TOAST_MS,
@@ -36,32 +29,50 @@ export function showToast(title: string, options: ToastOptions = {}): void {
 export type LoadingOwner = object
 const SHARED_OWNER: LoadingOwner = {}
 
-// Every owner that holds the indicator up, with its text; it goes when the last one lowers it.
+// The loading indicator is a toast of its own beside the messages, so that
+// lowering it never takes a message away. Every owner that holds it up is
+// counted, with its text; it goes when the last one lowers it.
 const owners = new Map<LoadingOwner, string>()
-let loading: ToastWrapperInstance | null = null
+const indicator = reactive({ show: false, message: '' })
+let indicatorMounted = false
+
+function mountIndicator(): void {
+  if (indicatorMounted || typeof document === 'undefined') return
+  indicatorMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: indicator.show,
+        type: 'loading',
+        message: indicator.message,
+        forbidClick: true,
+        duration: 0,
+        className: 'app-loading',
+      }),
+  }).mount(host)
+}
 
 /** A loading indicator that blocks taps until every owner that raised it has lowered it. */
 export function showLoading(title = '加载中', owner: LoadingOwner = SHARED_OWNER): void {
   owners.delete(owner)
   owners.set(owner, title)
-  if (loading) loading.message = title
-  else loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading' })
+  mountIndicator()
+  indicator.message = title
+  indicator.show = true
 }
 
 /** Lowers what `owner` raised; the indicator stays up while another owner holds it. */
 export function hideLoading(owner: LoadingOwner = SHARED_OWNER): void {
   if (!owners.delete(owner)) return
-  if (owners.size) {
-    if (loading) loading.message = [...owners.values()].pop()!
-    return
-  }
-  loading?.close()
-  loading = null
+  if (owners.size) indicator.message = [...owners.values()].pop()!
+  else indicator.show = false
 }
 
-/** Whether the loading indicator is up (for tests and the shell's own checks). */
+/** Whether the loading indicator is up. */
 export function loadingShown(): boolean {
-  return loading !== null
+  return indicator.show
 }
 
 export interface ModalOptions {

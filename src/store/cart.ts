@@ -1,3 +1,4 @@
+import { createLatest } from '@/utils/latest'
 import { defineStore } from 'pinia'
 import { isOk } from '@/api'
 import { keyedRequest as http } from '@/api/keyed'
@@ -27,7 +28,7 @@ function linePriceCents(line: CartLine): number {
 }
 
 // Cart reloads overlap when quantities are tapped quickly: only the latest one's reply counts.
-let cartRequest = 0
+const cartRequest = createLatest()
 
 export const useCartStore = defineStore('cart', {
   state: () => ({
@@ -63,9 +64,9 @@ export const useCartStore = defineStore('cart', {
   },
   actions: {
     async getCartList() {
-      const mine = ++cartRequest
+      const current = cartRequest.next()
       const reply = await http('cart.index')
-      if (mine === cartRequest && isOk(reply) && Array.isArray(reply.data)) {
+      if (current() && isOk(reply) && Array.isArray(reply.data)) {
         // keep the user's ticks across a reload
         const ticked = new Set(this.cartList.filter((l) => l.checked).map((l) => l.id))
         this.cartList = reply.data.map((line: CartLine) => ({ ...line, checked: ticked.has(line.id) || line.checked === true }))

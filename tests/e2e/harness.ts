@@ -76,6 +76,8 @@ export interface OpenOptions {
   initScript?: string
   /** Install a fake clock before the app loads. */
   clock?: boolean
+  /** Set up before the app loads, e.g. `page.route` answers for the very first requests. */
+  before?: (page: Page) => Promise<unknown>
 }
 
 export interface AppSession {
@@ -133,6 +135,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.initScript) await context.addInitScript(options.initScript)
   const page = await context.newPage()
   if (options.clock) await page.clock.install()
+  if (options.before) await options.before(page)
   page.on('console', (msg) => {
     // the back end's refusal of a request without a valid token is an answer, not a fault
     if (msg.type() === 'error' && !/status of 401/.test(msg.text())) errors.push(`console: ${msg.text()} ${msg.location().url}`)

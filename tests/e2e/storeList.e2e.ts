@@ -42,6 +42,20 @@ const answer = (route: Route, json: unknown) =>
 const MYSTORE = /\/store\/mystore$/
 
 describe('the own store list', () => {
+  it('a refused first page says why, and the message stays up after the list\'s indicator went', async () => {
+    const refuse = (page: Page) => page.route(MYSTORE, (route) => answer(route, { code: 0, msg: '服务繁忙', data: null }))
+    const { page } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1', storage: WORK_FACE, clock: true, before: refuse })
+    const message = page.locator('.app-toast', { hasText: '服务繁忙' })
+    await message.waitFor()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await page.clock.runFor(1000)
+    expect(await message.isVisible()).toBe(true)
+    await topPage(page).getByText('暂无数据').waitFor()
+    // the message goes on its own time
+    await page.clock.runFor(1000)
+    await message.waitFor({ state: 'hidden' })
+  })
+
   it("opens from 我的 with the salesman's stores nearest first, their state, distance and buttons", async () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/shopping/user', storage: WORK_FACE, initScript: RECORD_OPENED })
     await page.locator('.hub__row', { hasText: '门店管理' }).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from '@/utils/pagedList'
+import { usePagedList } from './pagedList'
 import type { ApiReply } from '@/api'
 
 function deferred() {
@@ -8,12 +8,13 @@ function deferred() {
   return { promise, resolve }
 }
 
-const page = (rows: number[], last = 3): ApiReply => ({ code: 1, msg: '', data: { data: rows, last_page: last } })
+const page = (ids: number[], last = 3): ApiReply => ({ code: 1, msg: '', data: { data: ids.map((id) => ({ id })), last_page: last } })
+const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
 
 describe('the paged list', () => {
   it('applies only the reply to the latest page-1 request', async () => {
     const calls: ReturnType<typeof deferred>[] = []
-    const list = usePagedList<number>(() => {
+    const list = usePagedList<{ id: number }>(() => {
       const d = deferred()
       calls.push(d)
       return d.promise
@@ -24,14 +25,14 @@ describe('the paged list', () => {
     await second
     calls[0].resolve(page([1]))
     await first
-    expect(list.state.rows).toEqual([2])
+    expect(ids(list.state.rows)).toEqual([2])
   })
 
   it('advances only on a page that arrived, and shows the end on the last page', async () => {
     const replies = [page([1, 2], 2), { code: 0, msg: '稍后再试', data: null }, page([3], 2)]
     const refused: string[] = []
     const asked: number[] = []
-    const list = usePagedList<number>(
+    const list = usePagedList<{ id: number }>(
       (n) => {
         asked.push(n)
         return Promise.resolve(replies.shift()!)
@@ -44,19 +45,20 @@ describe('the paged list', () => {
     await list.loadMore()
     await list.loadMore()
     expect(asked).toEqual([1, 2, 2])
-    expect(list.state).toMatchObject({ rows: [1, 2, 3], page: 2, ended: true })
+    expect(ids(list.state.rows)).toEqual([1, 2, 3])
+    expect(list.state).toMatchObject({ page: 2, ended: true })
   })
 
   it('drops a later page that arrives after the list was asked for page 1 again', async () => {
     const pending = deferred()
     let n = 0
-    const list = usePagedList<number>(() => (++n === 2 ? pending.promise : Promise.resolve(page([n]))))
+    const list = usePagedList<{ id: number }>(() => (++n === 2 ? pending.promise : Promise.resolve(page([n]))))
     await list.reload()
     const more = list.loadMore()
     await list.reload()
     pending.resolve(page([99]))
     await more
-    expect(list.state.rows).toEqual([3])
+    expect(ids(list.state.rows)).toEqual([3])
     expect(list.state.loadingMore).toBe(false)
   })
 })

@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
+import { readPage } from '@/api/paged'
 import { isOk, settle } from '@/api/reply'
 import type { ApiReply } from '@/api/types'
-import { showToast } from '@/shell/ui'
+import { createLatest } from '@/utils/latest'
+import { showToast } from './ui'
 
 export interface PagedState<T> {
   rows: T[]
@@ -18,13 +20,13 @@ export interface PagedState<T> {
 
 export interface PagedListOptions<T> {
   /** Takes the rows and page count out of a successful reply; by default `data.data` and `data.last_page`. */
-  pick?: (data: any) => { rows: T[]; lastPage: number }
+  pick?: (data: unknown) => { rows: T[]; lastPage: number }
   /** A refused page; by default its `msg` as a toast. */
   onRefused?: (reply: ApiReply) => void
 }
 
-function defaultPick<T>(data: any): { rows: T[]; lastPage: number } {
-  return { rows: Array.isArray(data?.data) ? data.data : [], lastPage: Number(data?.last_page) || 1 }
+function defaultPick<T>(data: unknown): { rows: T[]; lastPage: number } {
+  return readPage<T>(data)
 }
 
 /**
@@ -36,16 +38,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
   const pick = options.pick ?? defaultPick<T>
   const onRefused = options.onRefused ?? ((reply: ApiReply) => reply.msg && showToast(reply.msg))
   const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false }) as PagedState<T>
-  let generation = 0
+  const latest = createLatest()
+  let isLatest = latest.next()
 
   /** Asks for page 1 again; `clear` empties the rows at once (a new search). */
   async function reload(clear = false): Promise<ApiReply | null> {
-    const mine = ++generation
+    const mine = (isLatest = latest.next())
     state.ended = false
     state.loadingMore = false
     if (clear) state.rows = []
     const reply = await settle(fetchPage(1))
-    if (mine !== generation) return null
+    if (!mine()) return null
     if (isOk(reply)) {
       const { rows, lastPage } = pick(reply.data)
       state.rows = rows
@@ -65,11 +68,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       state.ended = true
       return null
     }
-    const mine = generation
+    const mine = isLatest
     const next = state.page + 1
     state.loadingMore = true
     const reply = await settle(fetchPage(next))
-    if (mine !== generation) return null
+    if (!mine()) return null
     state.loadingMore = false
     if (isOk(reply)) {
       const { rows, lastPage } = pick(reply.data)
@@ -84,7 +87,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
 
   /** Forgets every reply still on its way. */
   function cancel(): void {
-    generation++
+    latest.drop()
     state.loadingMore = false
   }
 

@@ -1,0 +1,89 @@
+// A paged list wired to its page: reaching the bottom asks for the next page,
+// the page's own indicator is raised and lowered around page 1, a refusal is
+// shown only after the indicator went, and replies that come after a newer
+// request, or after the page went, change nothing.
+import { computed, reactive } from 'vue'
+import { isOk } from '@/api/reply'
+import type { ApiReply } from '@/api/types'
+import { onPageUnload, onReachBottom, usePageLoading } from './hooks'
+import { usePagedList, type PagedListOptions } from './pagedList'
+import { toastMsg } from './request'
+
+export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick'> {
+  /** What a refused page shows: its `msg` (the default) or nothing. */
+  refusal?: 'toast' | 'silent'
+  /** The indicator's text while a further page loads; by default the list's loading line only. */
+  moreLoading?: string
+}
+
+export interface ReloadOptions {
+  /** Empties the rows at once (a new search or tab). */
+  clear?: boolean
+  /** The indicator's text while page 1 loads; none when left out. */
+  loading?: string
+}
+
+export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, options: PageListOptions<T> = {}) {
+  const refused = (reply: ApiReply) => {
+    if (options.refusal !== 'silent') toastMsg(reply)
+  }
+  const list = usePagedList<T>(fetchPage, { pick: options.pick, onRefused: () => undefined })
+  const indicator = usePageLoading()
+  const extra = reactive({ reloading: false })
+  let gone = false
+
+  /** Asks for page 1; resolves with its reply, or null when a newer request or the page's going overtook it. */
+  async function reload(opts: ReloadOptions = {}): Promise<ApiReply | null> {
+    extra.reloading = true
+    if (opts.loading) indicator.raise(opts.loading)
+    const reply = await list.reload(opts.clear)
+    // a newer page 1 lowers the indicator when its own reply comes
+    if (!reply || gone) return null
+    extra.reloading = false
+    indicator.lower()
+    if (!isOk(reply)) refused(reply)
+    return reply
+  }
+
+  async function loadMore(): Promise<ApiReply | null> {
+    if (extra.reloading || list.state.loadingMore) return null
+    if (list.state.page >= list.state.lastPage) return list.loadMore()
+    if (options.moreLoading) indicator.raise(options.moreLoading)
+    const reply = await list.loadMore()
+    if (!reply || gone) return null
+    if (options.moreLoading) indicator.lower()
+    if (!isOk(reply)) refused(reply)
+    return reply
+  }
+
+  /** Empties the list at once (its filter changed); replies still on their way are dropped. */
+  function clear(): void {
+    list.cancel()
+    list.state.rows = []
+    list.state.ended = false
+  }
+
+  /** Stops waiting for page 1 without asking again (nothing to ask with, say). */
+  function abandon(): void {
+    list.cancel()
+    extra.reloading = false
+    indicator.lower()
+  }
+
+  onReachBottom(() => void loadMore())
+  onPageUnload(() => {
+    gone = true
+    list.cancel()
+  })
+
+  const state = reactive({
+    rows: computed(() => list.state.rows),
+    loadingMore: computed(() => list.state.loadingMore),
+    ended: computed(() => list.state.ended),
+    loaded: computed(() => list.state.loaded),
+    reloading: computed(() => extra.reloading),
+  })
+
+  return { state, reload, loadMore, clear, abandon, indicator, paged: list }
+}
+
