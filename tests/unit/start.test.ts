@@ -1,0 +1,32 @@
+// @vitest-environment node
+// `npm start` refusing to start says why in one sentence, never with a stack trace.
+import { spawnSync } from 'node:child_process'
+import { createServer, type Server } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+let taken: Server
+let takenPort = 0
+
+beforeAll(async () => {
+  taken = createServer()
+  await new Promise<void>((done) => taken.listen({ host: '127.0.0.1', port: 0 }, done))
+  takenPort = (taken.address() as { port: number }).port
+})
+afterAll(() => new Promise<void>((done) => taken.close(() => done())))
+
+function start(env: Record<string, string>) {
+  return spawnSync('node_modules/.bin/tsx', ['scripts/start.ts'], { encoding: 'utf8', env: { ...process.env, ...env }, timeout: 30000 })
+}
+
+describe('npm start', () => {
+  it.each([
+    ['a MOCK_PORT set by the user and taken', () => ({ MOCK_PORT: String(takenPort) }), () => `Port ${takenPort} is in use: set MOCK_PORT to a free port for the fake back end, e.g. MOCK_PORT=${takenPort + 1} npm start.`],
+    ['a MOCK_PORT that is no port', () => ({ MOCK_PORT: '87a' }), () => 'MOCK_PORT must be a port number from 1 to 65535, not "87a".'],
+    ['an APP_PORT out of range', () => ({ APP_PORT: '70000' }), () => 'APP_PORT must be a port number from 1 to 65535, not "70000".'],
+  ])('%s: one sentence, no stack trace, a failed exit', (_, env, sentence) => {
+    const run = start(env())
+    expect(run.status).toBe(1)
+    expect(run.stderr.trim()).toBe(sentence())
+    expect(run.stdout).not.toMatch(/open the app/)
+  }, 60000)
+})
