@@ -19,7 +19,7 @@ function start(env: Record<string, string>) {
 }
 
 describe('npm start', () => {
-  it.each([
+  it.each<[string, () => Record<string, string>, () => string]>([
     ['a MOCK_PORT set by the user and taken', () => ({ MOCK_PORT: String(takenPort) }), () => `Port ${takenPort} is in use: set MOCK_PORT to a free port for the fake back end, e.g. MOCK_PORT=${takenPort + 1} npm start.`],
     ['a MOCK_PORT that is no port', () => ({ MOCK_PORT: '87a' }), () => 'MOCK_PORT must be a port number from 1 to 65535, not "87a".'],
     ['an APP_PORT out of range', () => ({ APP_PORT: '70000' }), () => 'APP_PORT must be a port number from 1 to 65535, not "70000".'],
