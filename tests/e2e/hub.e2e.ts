@@ -252,8 +252,9 @@ describe('the "我的" page', () => {
   it('the mall face shows the order shortcuts, which open the order list or ask a guest to sign in', async () => {
     const { page } = await openHub({ as: 'shopper', storage: { versionsShow: true } })
     const hub = topPage(page)
-    // a shopper without an invitation code: the nickname, and no code row
-    expect(await hub.locator('.user-card__name').textContent()).toBe('顾客小陈')
+    // a shopper without an invitation code: an empty name line (never the nickname), the QR button, and no code row
+    expect(await hub.locator('.user-card__name').textContent()).toBe('')
+    expect(await hub.locator('.user-card__qr').count()).toBe(1)
     expect(await rowNames(page)).not.toContain('邀请码')
     expect(await hub.locator('.order-card__entry').allTextContents()).toEqual(['待付款', '待收货', '待评价'])
     await hub.locator('.order-card__entry', { hasText: '待收货' }).click()
