@@ -13,7 +13,7 @@ const PORT_TRIES = 20
 class StartError extends Error {}
 
 function failed(err: unknown): never {
-  const sentence = err instanceof StartError ? err.message : `npm start could not start: ${oneLine(err)}.`
+  const sentence = err instanceof StartError ? err.message : `npm start ${started ? 'stopped' : 'could not start'}: ${oneLine(err)}.`
   console.error(sentence)
   process.exit(1)
 }
@@ -58,6 +58,7 @@ async function mockPort(): Promise<number> {
 
 let mock: MockServer | undefined
 let server: ViteDevServer | undefined
+let started = false
 let stopping = false
 
 async function stop(): Promise<void> {
@@ -89,6 +90,7 @@ try {
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`
   console.log(`fake back end: ${mock.url}`)
   console.log(`open the app:  ${address}`)
+  started = true
 } catch (err) {
   failed(err)
 }
