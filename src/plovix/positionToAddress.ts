@@ -3,7 +3,7 @@ import { AUTONAVI_KEY } from '@/config'
 import { platform } from '@/platform'
 import { showToast } from '@/shell/ui'
 import { createLatest } from '@/utils/latest'
-import { addressFromRegeo, regionFromExchange, type Region } from '@/utils/areaText'
+import { addressFromRegeo, regionFromExchange, type Region } from '@/plovix/areaText'
 
 /** The fields of a store form that the position fill writes. */
 export interface AddressTarget extends Region {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flag, isBlank, isEmptyLink } from '@/utils/flags'
 import { workAccessAllowed, workAccessRefused } from '@/utils/access'
-import { canDelete } from '@/utils/storeList'
-import { hubRows } from '@/utils/hubRows'
+import { canDelete } from '@/pages/work/store/storeList'
+import { hubRows } from '@/pages/shopping/hubRows'
 
 // [value, empty as a link, blank as text]
 const cases: [unknown, boolean, boolean][] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bannerRows, cardColour, splitShowTitle } from '@/utils/home'
-import { homeShare } from '@/utils/share'
+import { homeShare } from '@/pages/shopping/share'
 import { cssUrl } from '@/utils/css'
 
 describe('home page content', () => {

@@ -1,7 +1,7 @@
 // Rules of the store list, the store pickers and the store map.
 import type { ApiReply } from '@/api/types'
-import { flag, isBlank, isEmptyLink } from './flags'
-import type { Query } from './query'
+import { flag, isBlank, isEmptyLink } from '@/utils/flags'
+import type { Query } from '@/utils/query'
 
 /** A store as the list and map operations return it; numbers may come as digit text. */
 export interface StoreRow {

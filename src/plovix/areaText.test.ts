@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressFromRegeo, areaText, regionFromExchange, regionKnown, regionText } from '@/utils/areaText'
+import { addressFromRegeo, areaText, regionFromExchange, regionKnown, regionText } from '@/plovix/areaText'
 
 describe('the area text of a geocoded position', () => {
   it.each([

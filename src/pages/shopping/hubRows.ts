@@ -1,7 +1,7 @@
 // The rows of the "我的" page: which rows a user sees in a face, how each is
 // guarded and where it leads.
-import { flag, flagIs, isBlank, isEmptyLink } from './flags'
-import { buildUrl } from './query'
+import { flag, flagIs, isBlank, isEmptyLink } from '@/utils/flags'
+import { buildUrl } from '@/utils/query'
 
 /** work: sign-in, then the refusing work-access test; signIn: sign-in only; none: no test. */
 export type RowGuard = 'work' | 'signIn' | 'none'

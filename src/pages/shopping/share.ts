@@ -1,4 +1,4 @@
-import { buildUrl } from './query'
+import { buildUrl } from '@/utils/query'
 
 export const SHARE_TITLE = 'Lindvara欢迎您'
 const HOME_ROUTE = '/pages/shopping/index'

@@ -1,5 +1,5 @@
 import { api, isOk, settle, type ApiReply } from '@/api'
-import { storeRecordFields } from '@/utils/storeForm'
+import { storeRecordFields } from '@/pages/work/store/storeForm'
 
 export type StoreFields = ReturnType<typeof storeRecordFields>
 

@@ -1,5 +1,5 @@
 // Rules of the salesman list and picker.
-import { buildUrl, type Query } from './query'
+import { buildUrl, type Query } from '@/utils/query'
 
 /** A salesman row of the list operation; amounts are yuan as numbers or text. */
 export interface SalesmanRow {

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { createPositionFill, type AddressTarget } from '@/plovix/positionToAddress'
 import type { Position } from '@/platform'
-import { backend, fakePlatform, sent, signInAs } from './support'
+import { backend, fakePlatform, sent, signInAs } from '../../../../tests/unit/support'
 
 const BEIJING = { latitude: 39.9087, longitude: 116.3975 }
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }

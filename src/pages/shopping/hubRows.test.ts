@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { seedAccounts, type Role } from '../../mock/data/accounts'
+import { seedAccounts, type Role } from '../../../mock/data/accounts'
 import { defaultUserInfo } from '@/store'
-import { hubRows } from '@/utils/hubRows'
+import { hubRows } from '@/pages/shopping/hubRows'
 
 const record = (role: Role) => seedAccounts().find((a) => a.role === role)!.record
 const labels = (user: Record<string, unknown>, mall = false, storeId: unknown = '') => hubRows(user, mall, storeId).map((r) => r.label)

@@ -10,8 +10,8 @@ import {
   searchFilters,
   storeMarker,
   storePick,
-} from '@/utils/storeList'
-import { amountShown, performanceUrl, salesmanPick, salesmanRequest } from '@/utils/salesmen'
+} from '@/pages/work/store/storeList'
+import { amountShown, performanceUrl, salesmanPick, salesmanRequest } from '@/pages/work/store/salesmen'
 import { splitUrl } from '@/utils/query'
 
 describe('the store list', () => {

@@ -8,8 +8,8 @@ import { shellState } from '@/shell'
 import page2 from '@/pages/page2/page2.vue'
 import indexSalesTicket from '@/pages/salesTicket/components/indexSalesTicket.vue'
 import mineShop from '@/pages/work/mineShop.vue'
-import { mountPage } from './mountPage'
-import { signInAs } from './support'
+import { mountPage } from '../../../../tests/unit/mountPage'
+import { signInAs } from '../../../../tests/unit/support'
 
 // registered app-wide by the main step
 config.global.components = { ...config.global.components, lodingMore }

@@ -1,5 +1,5 @@
 // The store-entry and claim forms' checks and the entry form's application body.
-import { flagIs, isBlank } from './flags'
+import { flagIs, isBlank } from '@/utils/flags'
 
 export interface EntryForm {
   headerImg: string

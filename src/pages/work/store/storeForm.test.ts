@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyCreateBody, claimRefusal, entryRefusal, heldForAudit, pictureList, type ClaimForm, type EntryForm } from '@/utils/storeForm'
+import { applyCreateBody, claimRefusal, entryRefusal, heldForAudit, pictureList, type ClaimForm, type EntryForm } from '@/pages/work/store/storeForm'
 
 const entry: EntryForm = {
   headerImg: 'http://127.0.0.1/uploads/1.png',
