@@ -1,4 +1,5 @@
 // Fixed content of the home page and the rules of its work-face blocks.
+import { BANNERS } from '@/config'
 
 export interface Banner {
   id: number
@@ -10,12 +11,12 @@ export interface Banner {
   createtime?: number
 }
 
-/** Shown until the first banner reply: fixed pictures of the deployment under its uploads folder. */
-export const BUILT_IN_BANNERS: readonly Banner[] = [4, 5, 6, 7, 8].map((id) => ({
-  id,
+/** Shown until the first banner reply: fixed pictures of the deployment (a setting), ids from 4. */
+export const BUILT_IN_BANNERS: readonly Banner[] = BANNERS.map((img, i) => ({
+  id: 4 + i,
   type: 1,
   product_id: 0,
-  img: `/uploads/banner/banner${id}.png`,
+  img,
   weight: 0,
 }))
 

@@ -7,7 +7,7 @@ export function imageUrl(path: unknown): string {
   return IMAGE_HOST + path.replace(/^\/+/, '')
 }
 
-/** A fixed picture of the app on the image host. */
-export function staticImage(name: string): string {
-  return IMAGE_HOST + 'static/' + name.replace(/^\/+/, '')
+/** A fixed picture of the app at its path on the image host ("images/more.png"). */
+export function staticImage(path: string): string {
+  return IMAGE_HOST + path.replace(/^\/+/, '')
 }

@@ -266,12 +266,12 @@ describe('sign-in and registration', () => {
     const paragraphs = topPage(page).locator('.agreement__paragraph')
     expect(await paragraphs.count()).toBe(105)
     expect(await paragraphs.nth(3).textContent()).toBe('一、软件及服务')
-    expect(await paragraphs.first().textContent()).toContain('示例农村零售有限公司')
+    expect(await paragraphs.first().textContent()).toContain('青禾乡村商贸有限公司（演示）')
     await page.locator('.shell__back').click()
     await form(page).locator('.login-form__doc', { hasText: '《隐私协议》' }).click()
     await expect.poll(() => title(page)).toBe('隐私协议')
     expect(await topPage(page).locator('.agreement__paragraph').count()).toBe(153)
-    expect(await topPage(page).locator('.agreement__paragraph').last().textContent()).toBe('电子邮箱：service@example.com')
+    expect(await topPage(page).locator('.agreement__paragraph').last().textContent()).toBe('电子邮箱：service@qinghe.example.com')
   })
 
   it('the service agreement opens by its route alone, for a guest, with no request', async () => {

@@ -46,6 +46,6 @@ describe('the legal texts', () => {
     expect(userAgreement(someOperator).join('\n')).toContain('测试市测试路9号')
     expect(closingNotice(someOperator).join('\n')).toContain('0571-1234567')
     const all = [userAgreement, privacyAgreement, serviceAgreement, closingNotice].flatMap((t) => t(someOperator)).join('\n')
-    expect(all).not.toMatch(/示例农村零售有限公司|示例省示例市|400-000-0000|service@example\.com/)
+    expect(all).not.toMatch(/青禾乡村商贸有限公司|留和路128号|0571-88000000|service@qinghe\.example\.com/)
   })
 })
