@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { createDb, type Db } from './db'
 import { readFields } from './reply'
-import core from './routes/core'
+import core, { PICTURE_ROOTS } from './routes/core'
 import account from './routes/account'
 import home from './routes/home'
 import stores from './routes/stores'
@@ -43,7 +43,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     }),
   )
   app.use('*', async (c, next) => {
-    if (c.req.method === 'OPTIONS' || /^\/(img|tiles|uploads)\//.test(c.req.path)) return next()
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/tiles/') || PICTURE_ROOTS.some((root) => c.req.path.startsWith(`/${root}/`))) return next()
     const fields = await readFields(c)
     log.push({
       method: c.req.method,

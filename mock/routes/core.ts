@@ -1,16 +1,14 @@
-import type { Hono } from 'hono'
+import type { Handler, Hono } from 'hono'
 import type { Db } from '../db'
 import { currentAccount, fail, notSignedIn, ok, readFields } from '../reply'
 import { homeTemplate, initSettings, userTemplate } from '../data/settings'
 import { regeo } from '../data/places'
+import { demoPicture } from '../pictures'
 
 const P = '/addons/plovix/'
 
-// A grey picture for every path of the image host.
-function placeholderSvg(label: string): string {
-  const text = label.replace(/[^\w.\-/]/g, '').slice(-24)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#dfe3e8"/><text x="150" y="105" font-size="14" text-anchor="middle" fill="#8a94a0">${text}</text></svg>`
-}
+/** The first folders of the paths the fake back end answers with pictures. */
+export const PICTURE_ROOTS = ['img', 'images', 'imgs', 'uploads', 'static'] as const
 
 const BLANK_TILE = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg=='),
@@ -18,7 +16,23 @@ const BLANK_TILE = Uint8Array.from(
 )
 
 export default function register(app: Hono, db: Db): void {
-  app.get('/img/*', (c) => c.body(placeholderSvg(c.req.path), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
+  // Pictures: the image root is the back end's own root, and "img/" for
+  // builds whose image host is set there. An uploaded picture is shown back
+  // as it was sent; every other path gets a demo picture that fits it.
+  const picture: Handler = (c) => {
+    const path = c.req.path.replace(/^\/img\//, '/').slice(1)
+    const uploaded = /^uploads\/([^/]+)$/.exec(path)
+    const upload = uploaded ? db.uploads.get(uploaded[1].split('.')[0]) : undefined
+    if (upload) {
+      // the sender chose the type: only a picture type is served as such, and never sniffed
+      const type = /^image\/(png|jpeg|gif|webp)$/.test(upload.type) ? upload.type : 'application/octet-stream'
+      return c.body(upload.bytes.slice().buffer, 200, { 'content-type': type, 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' })
+    }
+    const drawn = demoPicture(path)
+    if (!drawn) return c.notFound()
+    return c.body(drawn.bytes.slice().buffer, 200, { 'content-type': drawn.type, 'cache-control': 'max-age=3600' })
+  }
+  for (const root of PICTURE_ROOTS) app.get(`/${root}/*`, picture)
   app.get('/tiles/*', (c) => c.body(BLANK_TILE, 200, { 'content-type': 'image/png' }))
 
   // The picture upload: one multipart part "file", kept in memory.
@@ -32,11 +46,6 @@ export default function register(app: Hono, db: Db): void {
     db.uploads.set(id, { id, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
     const url = `/uploads/${id}.${ext}`
     return ok(c, { url, fullurl: new URL(c.req.url).origin + url }, '上传成功')
-  })
-  app.get('/uploads/:name', (c) => {
-    const upload = db.uploads.get(c.req.param('name').split('.')[0])
-    if (!upload) return c.notFound()
-    return c.body(upload.bytes.slice().buffer, 200, { 'content-type': upload.type })
   })
 
   // The reverse-geocoding stand-in of the map service; it needs no login.

@@ -69,7 +69,7 @@ function bulkOf(db: Db): StoreRow[] {
       longitude: (120.0 + Math.floor(i / 25) * 0.004).toFixed(4),
       area_id: BULK_AREA_ID,
       area_name: '批量区',
-      images: [],
+      images: [`static/store${50000 + i}.png`],
       approval_status: 1,
       claim_user_id: 0,
       customer_info_id: '',
