@@ -46,7 +46,7 @@ const base = {
 
 /** A user record with every field at its plain-user value. */
 export function userRecord(id: number, nickname: string, mobile: string, fields: Record<string, any> = {}): Record<string, any> {
-  return { ...base, id, user_id: id, nickname, mobile, inv_code: `INV${id}`, ...fields }
+  return { ...base, id, user_id: id, nickname, mobile, inv_code: String(86000000 + id), ...fields }
 }
 
 function account(id: number, role: Role, mobile: string, nickname: string, fields: Record<string, any>): Account {

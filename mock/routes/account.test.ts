@@ -29,12 +29,12 @@ describe('the fake back end: sign-in and account', () => {
     const ok = await post('user/accountLogin', { account: salesman().mobile, password: DEMO_PASSWORD })
     expect(ok.code).toBe(1)
     expect((await post('user', {}, ok.data.token)).data.id).toBe(salesman().id)
-    expect(await post('user/bindParentUser', { inv_code: 'INV102' }, 'made-up')).toMatchObject({ code: 401 })
+    expect(await post('user/bindParentUser', { inv_code: '86000102' }, 'made-up')).toMatchObject({ code: 401 })
   })
 
   it('a code counts only after it was sent, for its number and purpose, and once', async () => {
     const mobile = '13900000001'
-    const register = { mobile, code: DEMO_SMS_CODE, password: 'secret1', inv_code: 'INV101' }
+    const register = { mobile, code: DEMO_SMS_CODE, password: 'secret1', inv_code: '86000101' }
     expect(await post('user/smsLogin', register)).toMatchObject({ code: 0, msg: '验证码不正确' })
     expect(await post('sms/send', { mobile, event: 'resetpwd' })).toMatchObject({ code: 0, msg: '该手机号未注册' })
     expect(await post('sms/send', { mobile: '1390000000', event: 'mobilelogin' })).toMatchObject({ code: 0, msg: '手机号不正确' })

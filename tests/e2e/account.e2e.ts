@@ -126,13 +126,13 @@ describe('sign-in and registration', () => {
   })
 
   it('a guest registers from a link with an invitation code: locked code, code before password, a refusal shown, then signed in', async () => {
-    const { page, sent } = await openApp({ search: 'inv_code=INV101', route: 'pages/register/register' })
+    const { page, sent } = await openApp({ search: 'inv_code=86000101', route: 'pages/register/register' })
     await form(page).waitFor()
     // its own title bar
     expect(await page.locator('.shell__title-bar').count()).toBe(0)
     expect(await topPage(page).locator('.register__title').textContent()).toBe('登录注册')
     expect(await placeholders(page)).toEqual(['请输入手机号', '请输入验证码', '请输入密码', '确认密码', '请输入邀请码'])
-    expect(await field(page, 'inv').inputValue()).toBe('INV101')
+    expect(await field(page, 'inv').inputValue()).toBe('86000101')
     expect(await field(page, 'inv').getAttribute('readonly')).not.toBeNull()
     expect(await linkTexts(page)).toEqual(['验证码登录', '账号登录'])
     expect(await submitButton(page).textContent()).toContain('注册')
@@ -160,10 +160,10 @@ describe('sign-in and registration', () => {
     await field(page, 'code').fill(DEMO_SMS_CODE)
     await tapExpecting(page, submitButton(page), '操作成功')
     await endsOnHomeTab(page)
-    expect((await sent('/user/smsLogin')).at(-1)!.fields).toEqual({ mobile: NEW_MOBILE, code: DEMO_SMS_CODE, password: 'secret1', inv_code: 'INV101' })
+    expect((await sent('/user/smsLogin')).at(-1)!.fields).toEqual({ mobile: NEW_MOBILE, code: DEMO_SMS_CODE, password: 'secret1', inv_code: '86000101' })
     // the new account is the inviter's, and the stored code stays
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').parent_user_id)).toBe(account('salesman').id)
-    expect(await page.evaluate(() => localStorage.getItem('inv_code'))).toBe('"INV101"')
+    expect(await page.evaluate(() => localStorage.getItem('inv_code'))).toBe('"86000101"')
   })
 
   it('a reset by code, refused for an unknown number, then a sign-in with the new password at once', async () => {
@@ -239,9 +239,9 @@ describe('sign-in and registration', () => {
   })
 
   it('the register page with a stored code opens locked in mode 2; without one it opens like the sign-in page', async () => {
-    const stored = await openApp({ storage: { inv_code: 'INV103' }, route: 'pages/register/register' })
+    const stored = await openApp({ storage: { inv_code: '86000103' }, route: 'pages/register/register' })
     await form(stored.page).waitFor()
-    expect(await field(stored.page, 'inv').inputValue()).toBe('INV103')
+    expect(await field(stored.page, 'inv').inputValue()).toBe('86000103')
     expect(await linkTexts(stored.page)).toEqual(['验证码登录', '账号登录'])
     await stored.page.locator('.register__back').click()
     await expect.poll(() => hash(stored.page)).toBe(HOME)
@@ -302,12 +302,12 @@ describe('profile', () => {
     await nickname.fill('王小二')
 
     const invCode = info.locator('.info__inv input')
-    await invCode.fill('INV101')
+    await invCode.fill('86000101')
     expect(await save.isDisabled()).toBe(true)
-    await invCode.fill('INV102')
+    await invCode.fill('86000102')
     expect(await save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '绑定成功')
-    expect((await sent('/user/bindParentUser')).map((r) => r.fields)).toEqual([{ inv_code: 'INV102' }])
+    expect((await sent('/user/bindParentUser')).map((r) => r.fields)).toEqual([{ inv_code: '86000102' }])
     expect(await sent('/user/profile')).toHaveLength(0)
     expect(await info.locator('.info__inv').count()).toBe(0)
 

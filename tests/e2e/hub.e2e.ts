@@ -135,14 +135,14 @@ describe('the "我的" page', () => {
       工作汇报: 'pages/work/workReportNew',
     })
 
-    expect(await row(page, '邀请码').locator('.hub__row-value').textContent()).toBe('INV101')
+    expect(await row(page, '邀请码').locator('.hub__row-value').textContent()).toBe('86000101')
     await row(page, '邀请码').click()
     await page.getByText('复制成功').waitFor()
-    expect(await page.evaluate(() => (window as unknown as { __copied?: string }).__copied)).toBe('INV101')
+    expect(await page.evaluate(() => (window as unknown as { __copied?: string }).__copied)).toBe('86000101')
     expect(hash(page)).toBe(HUB)
 
     // the card shows the invitation code; its QR button opens the poster
-    expect(await hub.locator('.user-card__name').textContent()).toBe('INV101')
+    expect(await hub.locator('.user-card__name').textContent()).toBe('86000101')
     await expectTapOpens(page, hub.locator('.user-card__qr'), 'pages/work/posterDrawing')
     await expectTapOpens(page, hub.locator('.user-card__avatar'), 'pages/user/info')
   })
