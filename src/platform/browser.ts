@@ -1,4 +1,4 @@
-import type { MapPoint, PickedFile, Platform, SystemInfo, UploadOptions, UploadResult } from './types'
+import type { MapPoint, PickedFile, Platform, PlatformKind, SystemInfo, UploadOptions, UploadResult } from './types'
 
 const UPLOAD_TIMEOUT = 60000
 
@@ -9,6 +9,37 @@ function platformName(ua: string): string {
   if (/Macintosh|Mac OS X/i.test(ua)) return 'mac'
   if (/Linux/i.test(ua)) return 'linux'
   return 'other'
+}
+
+/**
+ * The phone app's shell injects `window.__nativeBridge` into its web view
+ * before the app loads; a plain browser has none.
+ */
+function kind(): PlatformKind {
+  if (typeof window === 'undefined') return 'H5'
+  const bridge = (window as unknown as { __nativeBridge?: unknown }).__nativeBridge
+  return typeof bridge === 'object' && bridge !== null ? 'App' : 'H5'
+}
+
+/** The older copy command, for pages without the clipboard permission. */
+function copyWithCommand(text: string): void {
+  const active = document.activeElement as HTMLElement | null
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  // kept out of sight and out of the layout; readonly keeps a phone's keyboard down
+  area.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none'
+  document.body.appendChild(area)
+  area.select()
+  area.setSelectionRange(0, text.length)
+  let ok = false
+  try {
+    ok = document.execCommand('copy')
+  } finally {
+    area.remove()
+    active?.focus?.()
+  }
+  if (!ok) throw new Error('clipboard refused')
 }
 
 function refused(what: string): Promise<never> {
@@ -40,6 +71,7 @@ function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
 }
 
 export const browserPlatform: Platform = {
+  kind,
   storageGet(key) {
     const raw = localStorage.getItem(key)
     if (raw === null) return undefined
@@ -122,17 +154,13 @@ export const browserPlatform: Platform = {
     window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
   },
   async setClipboard(text) {
-    if (navigator.clipboard?.writeText) {
+    try {
+      if (!navigator.clipboard?.writeText) throw new Error('no clipboard')
       await navigator.clipboard.writeText(text)
-      return
+    } catch {
+      // a refused clipboard permission leaves the copy command
+      copyWithCommand(text)
     }
-    const area = document.createElement('textarea')
-    area.value = text
-    document.body.appendChild(area)
-    area.select()
-    const ok = document.execCommand('copy')
-    area.remove()
-    if (!ok) throw new Error('clipboard refused')
   },
   share() {
     return refused('share')
@@ -140,8 +168,10 @@ export const browserPlatform: Platform = {
   requestPayment() {
     return refused('payment')
   },
-  openLocation(point: MapPoint) {
-    const url = `geo:${point.latitude},${point.longitude}?q=${encodeURIComponent(point.name || point.address || '')}`
+  async openLocation(point: MapPoint) {
+    // a plain browser silently drops a geo: address; only the app's shell hands it to a map app
+    if (kind() !== 'App') return refused('map app')
+    const url = `geo:${Number(point.latitude)},${Number(point.longitude)}?q=${encodeURIComponent(point.name || point.address || '')}`
     window.open(url, '_blank', 'noopener')
   },
   chooseLocation() {

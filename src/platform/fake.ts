@@ -1,6 +1,8 @@
-import type { MapPoint, PickedFile, Platform, Position, UploadOptions, UploadResult } from './types'
+import type { MapPoint, PickedFile, Platform, PlatformKind, Position, UploadOptions, UploadResult } from './types'
 
 export interface FakePlatformScript {
+  /** Inside the app's shell ("App", the default) or a plain browser ("H5"). */
+  kind?: PlatformKind
   platform?: string
   position?: Position | Error
   pickedFiles?: PickedFile[]
@@ -9,6 +11,10 @@ export interface FakePlatformScript {
   scanResult?: string
   permissions?: Partial<Record<string, boolean>>
   entryUrl?: string
+  /** Whether a map app opens; by default it does. */
+  mapApp?: boolean
+  /** Whether copying works; by default it does. */
+  clipboard?: boolean
 }
 
 export interface FakePlatform extends Platform {
@@ -27,6 +33,7 @@ export function createFakePlatform(script: FakePlatformScript = {}): FakePlatfor
     calls,
     script,
     // values go through JSON, as the phone's storage keeps them
+    kind: () => script.kind ?? 'App',
     storageGet: (key) => (store.has(key) ? JSON.parse(store.get(key) as string) : undefined),
     storageSet: (key, value) => void store.set(key, JSON.stringify(value ?? null)),
     storageRemove: (key) => void store.delete(key),
@@ -56,10 +63,16 @@ export function createFakePlatform(script: FakePlatformScript = {}): FakePlatfor
       return script.scanResult
     },
     makePhoneCall: async (phone) => void record('makePhoneCall', phone),
-    setClipboard: async (text) => void record('setClipboard', text),
+    async setClipboard(text) {
+      record('setClipboard', text)
+      if (script.clipboard === false) throw new Error('clipboard refused')
+    },
     share: async (options) => void record('share', options),
     requestPayment: async (provider, info) => void record('requestPayment', provider, info),
-    openLocation: (point: MapPoint) => void record('openLocation', point),
+    async openLocation(point: MapPoint) {
+      record('openLocation', point)
+      if (script.mapApp === false) throw new Error('no map app')
+    },
     async chooseLocation() {
       record('chooseLocation')
       throw new Error('cancelled')

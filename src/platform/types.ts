@@ -43,9 +43,12 @@ export interface MapPoint extends Position {
 export type PaymentProvider = 'wechat' | 'alipay'
 export type ShareScene = 'session' | 'timeline'
 export type PermissionKind = 'camera' | 'userLocation' | 'writePhotosAlbum' | 'address'
+/** Where the app runs: inside the phone app's shell, or in a plain browser. */
+export type PlatformKind = 'App' | 'H5'
 
 /** Everything the app asks of the phone. Pages call this, never the browser directly. */
 export interface Platform {
+  kind(): PlatformKind
   storageGet(key: string): unknown
   storageSet(key: string, value: unknown): void
   storageRemove(key: string): void
@@ -64,7 +67,8 @@ export interface Platform {
   setClipboard(text: string): Promise<void>
   share(options: { scene: ShareScene; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<void>
   requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
-  openLocation(point: MapPoint): void
+  /** Opens the point in the phone's map app; rejects where no map app can be opened. */
+  openLocation(point: MapPoint): Promise<void>
   chooseLocation(): Promise<MapPoint & { name: string; address: string }>
   saveImageToAlbum(url: string): Promise<void>
   vibrate(): void

@@ -1,4 +1,5 @@
-import { platform } from '@/platform'
+import { platform, type MapPoint } from '@/platform'
+import { showToast } from '@/shell'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -14,10 +15,19 @@ export function previewImage(urls: string[], current = 0): void {
 
 export const tools = { format, previewImage }
 
+export const NO_MAP_APP = '无法打开地图'
+
+/** Opens the point in the phone's map app, or says that none can be opened. */
+export function openMapApp(point: MapPoint): void {
+  // a bridge that fails at once refuses the same way as one that rejects later
+  const open = async () => platform().openLocation(point)
+  open().catch(() => showToast(NO_MAP_APP))
+}
+
 /** Platform information for the pages. */
 export const platformInfo = {
-  /** The kind of the running platform: the phone app. */
-  get: () => 'App',
+  /** The kind of the running platform: "App" in the phone app's shell, "H5" in a browser. */
+  get: (): string => platform().kind(),
   /** The device system ("android", "ios" ...). */
   device: () => platform().systemInfo().platform,
   /** The address the app was entered at. */

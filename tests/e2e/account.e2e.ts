@@ -8,6 +8,8 @@ import { account, mockUrl, openApp, topPage, useBrowser, type AppSession } from 
 useBrowser()
 
 const HOME = 'pages/shopping/index'
+/** The phone app's shell injects its bridge before the app loads. */
+const IN_APP_SHELL = 'window.__nativeBridge = {}'
 const HUB = 'pages/shopping/user'
 const NEW_MOBILE = '13900000001'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash).replace(/^#\//, '')
@@ -413,8 +415,8 @@ describe('profile', () => {
     expect((await sent('/user/forgotPwd'))[0].fields).toEqual({ code: DEMO_SMS_CODE, mobile: NEW_MOBILE, password: 'changed1' })
   })
 
-  it('WeChat: the bound account shows and unbinds; binding is refused in a browser', async () => {
-    const { page, sent } = await openApp({ as: 'shopper' })
+  it('WeChat in the app shell: the bound account shows and unbinds; binding is refused without the chat app', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', initScript: IN_APP_SHELL })
     // the home tab reloads the record, which marks the binding
     await expect.poll(async () => (await sent('/addons/plovix/user')).length).toBeGreaterThan(0)
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).verification?.wxOpenPlatform)).toBe(1)
@@ -428,6 +430,16 @@ describe('profile', () => {
     expect(await info.locator('.info__wx-name').count()).toBe(0)
     await expect.poll(() => info.locator('.info__wx-button').textContent()).toBe('绑定')
     await tapExpecting(page, info.locator('.info__wx-button'), '暂不支持微信绑定')
+  })
+
+  it('in a plain browser the profile leaves the WeChat block out and keeps every other row', async () => {
+    const { page } = await openApp({ as: 'shopper', route: HUB })
+    const info = await openProfile(page)
+    await info.locator('.info__row--mobile').waitFor()
+    expect(await info.locator('.info__row--address').count()).toBe(1)
+    expect(await info.locator('.info__row--wechat').count()).toBe(0)
+    expect(await info.locator('.info__wx-button').count()).toBe(0)
+    expect(await page.evaluate(() => document.querySelectorAll('.info__wx-icon').length)).toBe(0)
   })
 
   it('signing out: cancel keeps the session, confirm ends it and returns to the "我的" tab', async () => {
