@@ -5,7 +5,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { vantIconFont } from './scripts/vantIconFont'
+import { vantIconFont } from './scripts/vantIconFont.js'
 
 export default defineConfig({
   base: './',
