@@ -65,7 +65,9 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.e2e.ts'],
           globalSetup: ['tests/e2e/global-setup.ts'],
-          fileParallelism: false,
+          // each file has its own browser and its own data on the fake back end
+          fileParallelism: true,
+          maxWorkers: 4,
           testTimeout: 60000,
           hookTimeout: 120000,
         },

@@ -6,26 +6,38 @@ export interface MockServer {
   close: () => Promise<void>
 }
 
+/** The request header that names a test session's own data. */
+export const SESSION_HEADER = 'x-mock-session'
+
 /**
  * Serves the fake back end on 127.0.0.1. Besides the back end's own paths it
  * answers, for the tests, "POST /__test/reset" (fresh seeded data) and
- * "GET /__test/log" (every request received since the last reset).
+ * "GET /__test/log" (every request received since the last reset). Browser
+ * tests that run side by side each name their own session (the
+ * `x-mock-session` header, or `?session=` on the two test paths); requests
+ * without one share the default data, as the demo does.
  */
 export function startMockServer(port = 0): Promise<MockServer> {
-  let current: MockApp = createMockApp()
-  return new Promise((resolve) => {
+  const sessions = new Map<string, MockApp>([['', createMockApp()]])
+  const appOf = (session: string) => {
+    let app = sessions.get(session)
+    if (!app) sessions.set(session, (app = createMockApp()))
+    return app
+  }
+  return new Promise((resolve, reject) => {
     const server: ServerType = serve(
       {
         hostname: '127.0.0.1',
         port,
         fetch: (req) => {
-          const path = new URL(req.url).pathname
-          if (path === '/__test/reset' && req.method === 'POST') {
-            current = createMockApp()
+          const url = new URL(req.url)
+          const session = req.headers.get(SESSION_HEADER) ?? url.searchParams.get('session') ?? ''
+          if (url.pathname === '/__test/reset' && req.method === 'POST') {
+            sessions.set(session, createMockApp())
             return new Response('{"code":1}', { headers: { 'content-type': 'application/json' } })
           }
-          if (path === '/__test/log') return Response.json(current.log)
-          return current.app.fetch(req)
+          if (url.pathname === '/__test/log') return Response.json(appOf(session).log)
+          return appOf(session).app.fetch(req)
         },
       },
       (info) => {
@@ -35,5 +47,6 @@ export function startMockServer(port = 0): Promise<MockServer> {
         })
       },
     )
+    server.once('error', reject)
   })
 }

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { DEMO_SMS_CODE } from '../../mock/data/sms'
 import { DEMO_PASSWORD } from '../../mock/data/accounts'
 import { WECHAT_USER } from '../../mock/data/wechatUser'
-import { account, mockUrl, openApp, topPage, useBrowser, type AppSession } from './harness'
+import { account, backendFetch, openApp, topPage, useBrowser, type AppSession } from './harness'
 
 useBrowser()
 
@@ -475,7 +475,7 @@ describe('settings and account closing', () => {
     })
     await page.route('**/addons/plovix/common/init', async (route) => {
       await held
-      await route.continue()
+      await route.fallback()
     })
     await page.reload()
     const set = topPage(page).locator('.set')
@@ -526,7 +526,7 @@ describe('settings and account closing', () => {
     await set.locator('.set__row--delete').waitFor({ state: 'detached' })
     expect((await sent('/user/delete'))[0].headers.token).toBe(account('salesman').token)
     // the account is gone at the back end
-    const login = await fetch(mockUrl() + 'addons/plovix/user/accountLogin', {
+    const login = await backendFetch('addons/plovix/user/accountLogin', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ account: account('salesman').mobile, password: DEMO_PASSWORD }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { encodePng } from '../../mock/pictures/encode'
-import { openApp, topPage, useBrowser } from './harness'
+import { backendFetch, openApp, topPage, useBrowser } from './harness'
 
 useBrowser()
 
@@ -39,15 +39,15 @@ const isIcon = (p: Shown) => p.width > 0 && p.width === p.height && p.width <= 2
 
 describe('demo pictures', () => {
   it("the home page's banners are wide, its slogans and products drawn pictures at their own paths, each a PNG", async () => {
-    const { page } = await openApp({ as: 'salesman', route: HOME, storage: WORK_FACE })
-    const types = pictureTypes(page)
+    let types = new Map<string, string>()
+    const { page } = await openApp({ as: 'salesman', route: HOME, storage: WORK_FACE, before: async (p) => void (types = pictureTypes(p)) })
     const home = pageOf(page, HOME)
     await expect
       .poll(() => home.locator('.home__banner').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)))
       .toEqual(['/img/uploads/banner/spring.png', '/img/uploads/banner/milk.png', '/img/uploads/banner/village.png'])
     await home.locator('.home__product-img').nth(2).waitFor()
     const shown = await shownPictures(home, types)
-    expect(shown.every((p) => p.type === 'image/png')).toBe(true)
+    expect(shown.filter((p) => p.type !== 'image/png')).toEqual([])
 
     const banners = shown.filter((p) => p.path.includes('/banner/'))
     expect(banners).toHaveLength(3)
@@ -64,8 +64,8 @@ describe('demo pictures', () => {
     ['a guest in the mall face', {}, ['/img/imgs/base_avatar.png', '/img/imgs/user/tab11.png', '/img/imgs/user/tab33.png', '/img/imgs/user/tab44.png', '/img/images/more.png']],
     ['a salesman in the work face', { as: 'salesman' as const, storage: WORK_FACE }, ['/img/static/avatar.png', '/img/images/more.png']],
   ])("the hub's pictures for %s are square icons at their fixed paths, each a PNG", async (_who, options, paths) => {
-    const { page } = await openApp({ ...options, route: HUB })
-    const types = pictureTypes(page)
+    let types = new Map<string, string>()
+    const { page } = await openApp({ ...options, route: HUB, before: async (p) => void (types = pictureTypes(p)) })
     const hub = pageOf(page, HUB)
     await hub.locator('.hub__row-arrow').first().waitFor()
     const shown = await shownPictures(hub, types)
@@ -103,7 +103,7 @@ describe('demo pictures', () => {
     await row.waitFor()
     const img = row.locator('.store-row__img')
     await expect.poll(() => img.evaluate((i) => [(i as HTMLImageElement).naturalWidth, (i as HTMLImageElement).naturalHeight])).toEqual([width, height])
-    const res = await fetch((await img.evaluate((i) => (i as HTMLImageElement).currentSrc)))
+    const res = await backendFetch(await img.evaluate((i) => (i as HTMLImageElement).currentSrc))
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await res.arrayBuffer())).toEqual(photo)
   })

@@ -3,10 +3,16 @@
 // console errors, uncaught errors and requests to other hosts.
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
+import { randomUUID } from 'node:crypto'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 import { seedAccounts, type Role } from '../../mock/data/accounts'
 import type { SentRequest } from '../../mock/app'
+import { SESSION_HEADER } from '../../mock/server'
+
+// Test files run side by side against one fake back end: each file has data
+// of its own, named by a session id its pages send with every request.
+const SESSION = randomUUID()
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -52,6 +58,11 @@ export function useBrowser(): void {
 export const appUrl = () => inject('appUrl')
 export const mockUrl = () => inject('mockUrl')
 
+/** A request straight to this file's data on the fake back end (a full address, or the path after its root). */
+export function backendFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(path.startsWith('http') ? path : mockUrl() + path, { ...init, headers: { ...(init.headers as Record<string, string>), [SESSION_HEADER]: SESSION } })
+}
+
 export function account(role: Role) {
   return seedAccounts().find((a) => a.role === role)!
 }
@@ -90,7 +101,7 @@ export interface AppSession {
 /** Resets the fake back end and opens the app in a fresh phone-sized browser context. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const mock = mockUrl()
-  await fetch(mock + '__test/reset', { method: 'POST' })
+  await fetch(mock + '__test/reset?session=' + SESSION, { method: 'POST' })
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -109,7 +120,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const errors: string[] = []
   open.push({ context, errors })
   await context.route(/.*/, (route) => {
-    const host = new URL(route.request().url()).hostname
+    const url = route.request().url()
+    const host = new URL(url).hostname
+    if (url.startsWith(mock)) return route.continue({ headers: { ...route.request().headers(), [SESSION_HEADER]: SESSION } })
     if (host === '127.0.0.1') return route.continue()
     errors.push(`request to another host: ${route.request().url()}`)
     return route.abort()
@@ -147,7 +160,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     page,
     context,
     sent: async (pathEnd) => {
-      const log = (await (await fetch(mock + '__test/log')).json()) as SentRequest[]
+      const log = (await (await fetch(mock + '__test/log?session=' + SESSION)).json()) as SentRequest[]
       return log.filter((r) => !pathEnd || r.path.endsWith(pathEnd))
     },
   }

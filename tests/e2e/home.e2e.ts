@@ -33,7 +33,7 @@ describe('the home page', () => {
   it('a guest in the work face: the built-in banners until the reply, the slogans, the products, check-in asks for sign-in, the position is still sent', async () => {
     const { page, sent } = await openApp({ ...GUEST_IN_WORK_FACE, route: 'pages/shopping/user' })
     await topPage(page).locator('.hub__version').waitFor()
-    const release = await homeWithHeldBanners(page, (route) => route.continue())
+    const release = await homeWithHeldBanners(page, (route) => route.fallback())
     const view = home(page)
 
     expect(await bannerSources(page)).toEqual(BUILT_IN)

@@ -83,7 +83,8 @@ describe('the "我的" page', () => {
   })
 
   it('staff without an area: the work rows refuse, the sign-in rows open', async () => {
-    const { page } = await openHub({ as: 'noArea', storage: { versionsShow: false } })
+    const { page } = await openHub({ as: 'noArea', storage: { versionsShow: false }, clock: true })
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     const names = await rowNames(page)
     expect(names).toContain('店主门店认领')
     expect(names).toContain('工作汇报')
@@ -95,6 +96,7 @@ describe('the "我的" page', () => {
       await toast.waitFor({ state: 'visible' })
       expect(hash(page), label).toBe(HUB)
       // the next refusal must be a toast of its own
+      await page.clock.runFor(2000)
       await toast.waitFor({ state: 'hidden' })
     }
     await expectRowsOpen(page, {
@@ -233,7 +235,7 @@ describe('the "我的" page', () => {
     const gate = new Promise<void>((resolve) => (release = resolve))
     await page.route(/indexCategory[^/]*\.js$/, async (route) => {
       await gate
-      await route.continue()
+      await route.fallback()
     })
     await page.locator('.tab-bar__item', { hasText: '分类' }).click()
     await page.locator('.tab-bar__item', { hasText: '购物车' }).click()

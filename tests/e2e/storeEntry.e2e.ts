@@ -285,7 +285,7 @@ describe("an owner's claim", () => {
     await expect.poll(() => regionOf(form).textContent()).toContain('浙江省-杭州市-西湖区')
     let infoAsks = 0
     await page.route(/\/store\/info$/, async (route) => {
-      if (++infoAsks > 1) return route.continue()
+      if (++infoAsks > 1) return route.fallback()
       await route.fulfill({
         json: { code: 0, msg: '服务繁忙', data: null },
         headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' },

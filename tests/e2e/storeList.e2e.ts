@@ -43,16 +43,26 @@ const MYSTORE = /\/store\/mystore$/
 
 describe('the own store list', () => {
   it('a refused first page says why, and the message stays up after the list\'s indicator went', async () => {
-    const refuse = (page: Page) => page.route(MYSTORE, (route) => answer(route, { code: 0, msg: '服务繁忙', data: null }))
+    // the refusal is held until the clock stands still, so only the test moves the message's time
+    let release!: () => void
+    const paused = new Promise<void>((r) => (release = r))
+    const refuse = (page: Page) =>
+      page.route(MYSTORE, async (route) => {
+        await paused
+        await answer(route, { code: 0, msg: '服务繁忙', data: null })
+      })
     const { page } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1', storage: WORK_FACE, clock: true, before: refuse })
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    release()
     const message = page.locator('.app-toast', { hasText: '服务繁忙' })
     await message.waitFor()
-    await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    await page.clock.runFor(1000)
-    expect(await message.isVisible()).toBe(true)
     await topPage(page).getByText('暂无数据').waitFor()
-    // the message goes on its own time
-    await page.clock.runFor(1000)
+    // the indicator fades out; the message stays for its own 1500 ms
+    await page.clock.runFor(400)
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await page.clock.runFor(900)
+    expect(await message.isVisible()).toBe(true)
+    await page.clock.runFor(700)
     await message.waitFor({ state: 'hidden' })
   })
 
@@ -132,7 +142,7 @@ describe('the own store list', () => {
     const held = new Promise<void>((r) => (release = r))
     await page.route(MYSTORE, async (route) => {
       if (formFields(route).search_money1 === '1000') await held
-      await route.continue()
+      await route.fallback()
     })
     await search(list).fill('1000')
     await search(list).fill('批发')
@@ -362,7 +372,7 @@ describe('the salesman list', () => {
     const held = new Promise<void>((r) => (release = r))
     await page.route(/\/user\/getLevelUser\?/, async (route) => {
       await held
-      await route.continue()
+      await route.fallback()
     })
     await scrollToEnd(page)
     await page.locator('.app-loading', { hasText: '拼命加载中...' }).waitFor()
