@@ -1,7 +1,7 @@
 import type { AppStore } from '@/store'
 import type { http } from '@/shell/request'
 import type { permision } from '@/plovix/permission'
-import type { platformInfo, tools } from '@/utils/tools'
+import type { platformInfo, tools } from '@/plovix/tools'
 import type { Query } from '@/utils/query'
 
 declare module 'vue' {

@@ -5,7 +5,7 @@ import lodingMore from '@/components/lodingMore.vue'
 import { BASE_URL, API_URL, TEST_HOOKS } from '@/config'
 import { createAppStore } from '@/store'
 import { permision } from '@/plovix/permission'
-import { platformInfo, tools } from '@/utils/tools'
+import { platformInfo, tools } from '@/plovix/tools'
 import { currentQuery, http, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
 import './styles.css'
 

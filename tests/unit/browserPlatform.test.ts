@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
-import { platformInfo } from '@/utils/tools'
+import { platformInfo } from '@/plovix/tools'
 
 const w = window as unknown as { __nativeBridge?: unknown }
 
