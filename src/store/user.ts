@@ -60,6 +60,19 @@ export const useUserStore = defineStore('user', {
       platform().storageSet('isLogin', true)
       return reply
     },
+    /**
+     * A completed sign-in: the token and the signed-in flag are stored and the
+     * session is current at once; the record request is sent and applies when
+     * it arrives (its promise is returned), and the sign-in dialog is reset.
+     */
+    signIn(token: string) {
+      const p = platform()
+      p.storageSet('isLogin', true)
+      p.storageSet('token', token)
+      const record = this.getUserInfo(token)
+      this.showAuthModal('')
+      return record
+    },
     /** The user's figures (orders, wallet ...). */
     async getUserData() {
       const sentWith = storedToken()

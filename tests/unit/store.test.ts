@@ -31,6 +31,20 @@ describe('the session', () => {
     expect(plovix.shareInfo.title).toBe('Lindvara欢迎您')
   })
 
+  it('a sign-in stores the session and resets the dialog at once; the record applies when it arrives', async () => {
+    const held = holdReplies()
+    const user = useUserStore()
+    user.showAuthModal('changePwd')
+    const account = backend.current.db.accounts.find((a) => a.role === 'salesman')!
+    const record = user.signIn(account.token)
+    expect([user.isLogin, user.token, user.authType]).toEqual([true, account.token, ''])
+    expect([platform().storageGet('token'), platform().storageGet('isLogin')]).toEqual([account.token, true])
+    await until(() => held.length === 1)
+    held[0].release()
+    await record
+    expect(user.userInfo.nickname).toBe(account.record.nickname)
+  })
+
   it('comes back signed in from storage after a restart, before any request', () => {
     const record = signInAs('salesman')
     const user = useUserStore()

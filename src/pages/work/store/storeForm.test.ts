@@ -20,7 +20,7 @@ const entry: EntryForm = {
 }
 
 describe('the entry form checks, in their order', () => {
-  it.each<[string, Partial<EntryForm>, boolean, string]>([
+  it.each<[string, Partial<EntryForm>, boolean, string | null]>([
     ['no photo comes first, whatever else is missing', { headerImg: '', name: '', phone: '' }, false, '请上传门店照片'],
     ['no name', { name: '' }, false, '请填写门店名称'],
     ['a name of spaces', { name: '  ', realname: '' }, false, '请填写门店名称'],
@@ -31,8 +31,8 @@ describe('the entry form checks, in their order', () => {
     ['no district', { area_name: '' }, false, '请选择省市区'],
     ['no province, before the salesman', { province_name: '' }, true, '请选择省市区'],
     ['manager mode without a salesman', {}, true, '请添加业务员'],
-    ['manager mode with a salesman', { salesmanId: 101 }, true, ''],
-    ['outside manager mode the salesman is never asked for', {}, false, ''],
+    ['manager mode with a salesman', { salesmanId: 101 }, true, null],
+    ['outside manager mode the salesman is never asked for', {}, false, null],
   ])('%s', (_case, change, manager, expected) => {
     expect(entryRefusal({ ...entry, ...change }, manager)).toBe(expected)
   })
@@ -78,7 +78,7 @@ describe('the claim form checks, in their order', () => {
     longitude: 120.1551,
   }
 
-  it.each<[string, Partial<ClaimForm>, string]>([
+  it.each<[string, Partial<ClaimForm>, string | null]>([
     ['no store chosen, even with a licence', { user_id: '', headerImg: '', name: '' }, '请选择门店'],
     ['a store without a photo', { headerImg: '', license_path: '' }, '请上传门店照片'],
     ['no licence', { license_path: '' }, '请上传营业执照照片'],
@@ -89,7 +89,7 @@ describe('the claim form checks, in their order', () => {
     ['no city', { city_name: '' }, '请选择省市区'],
     ['no latitude', { latitude: 0 }, '请获取位置信息'],
     ['a longitude that is not a number', { longitude: NaN }, '请获取位置信息'],
-    ['everything there', {}, ''],
+    ['everything there', {}, null],
   ])('%s', (_case, change, expected) => {
     expect(claimRefusal({ ...claim, ...change })).toBe(expected)
   })

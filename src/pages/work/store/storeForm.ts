@@ -1,4 +1,5 @@
 // The store-entry and claim forms' checks and the entry form's application body.
+import { check, firstFailure, type Check } from '@/utils/checks'
 import { flagIs, isBlank } from '@/utils/flags'
 
 export interface EntryForm {
@@ -35,34 +36,39 @@ export interface ClaimForm {
 
 const PHONE_LENGTH = 11
 
+type StoreFieldsChecked = Pick<EntryForm, 'name' | 'realname' | 'phone' | 'province_name' | 'city_name' | 'area_name'>
+
 /** The checks both forms share, from the store's name on, in their order. */
-function storeRefusal(form: Pick<EntryForm, 'name' | 'realname' | 'phone' | 'province_name' | 'city_name' | 'area_name'>): string {
-  if (isBlank(form.name)) return '请填写门店名称'
-  if (isBlank(form.realname)) return '请填写店主姓名'
-  if (isBlank(form.phone)) return '请填写店联系电话'
-  if (String(form.phone).length !== PHONE_LENGTH) return '手机号有误'
-  if (isBlank(form.province_name) || isBlank(form.city_name) || isBlank(form.area_name)) return '请选择省市区'
-  return ''
+const STORE_CHECKS: Check<StoreFieldsChecked>[] = [
+  check((f) => isBlank(f.name), '请填写门店名称'),
+  check((f) => isBlank(f.realname), '请填写店主姓名'),
+  check((f) => isBlank(f.phone), '请填写店联系电话'),
+  check((f) => String(f.phone).length !== PHONE_LENGTH, '手机号有误'),
+  check((f) => isBlank(f.province_name) || isBlank(f.city_name) || isBlank(f.area_name), '请选择省市区'),
+]
+
+const ENTRY_CHECKS: Check<{ form: EntryForm; manager: boolean }>[] = [
+  check(({ form }) => isBlank(form.headerImg), '请上传门店照片'),
+  ...STORE_CHECKS.map((c) => check<{ form: EntryForm; manager: boolean }>(({ form }) => c.fails(form), c.message)),
+  check(({ form, manager }) => manager && isBlank(form.salesmanId), '请添加业务员'),
+]
+
+const CLAIM_CHECKS: Check<ClaimForm>[] = [
+  check((f) => isBlank(f.user_id), '请选择门店'),
+  check((f) => isBlank(f.headerImg), '请上传门店照片'),
+  check((f) => isBlank(f.license_path), '请上传营业执照照片'),
+  ...STORE_CHECKS,
+  check((f) => !Number(f.latitude) || !Number(f.longitude), '请获取位置信息'),
+]
+
+/** The message of the entry form's first failing check, or null when it may be sent. */
+export function entryRefusal(form: EntryForm, manager: boolean): string | null {
+  return firstFailure(ENTRY_CHECKS, { form, manager })
 }
 
-/** The first failing check of the entry form, or "" when it may be sent. */
-export function entryRefusal(form: EntryForm, manager: boolean): string {
-  if (isBlank(form.headerImg)) return '请上传门店照片'
-  const refusal = storeRefusal(form)
-  if (refusal) return refusal
-  if (manager && isBlank(form.salesmanId)) return '请添加业务员'
-  return ''
-}
-
-/** The first failing check of the claim form, or "" when it may be sent. */
-export function claimRefusal(form: ClaimForm): string {
-  if (isBlank(form.user_id)) return '请选择门店'
-  if (isBlank(form.headerImg)) return '请上传门店照片'
-  if (isBlank(form.license_path)) return '请上传营业执照照片'
-  const refusal = storeRefusal(form)
-  if (refusal) return refusal
-  if (!Number(form.latitude) || !Number(form.longitude)) return '请获取位置信息'
-  return ''
+/** The message of the claim form's first failing check, or null when it may be sent. */
+export function claimRefusal(form: ClaimForm): string | null {
+  return firstFailure(CLAIM_CHECKS, form)
 }
 
 /** The body of a store application; `storeId` is given only when an approved store is edited. */

@@ -1,6 +1,8 @@
 // The sign-in form's rules: which inputs and links each mode shows, and the
 // checks its button makes, in their order.
 
+import { firstFailure, type Check } from '@/utils/checks'
+
 /** 1 password sign-in, 2 registration, 3 password reset, 4 sign-in by code. */
 export type LoginType = 1 | 2 | 3 | 4
 export type LoginVariant = 'login' | 'register'
@@ -14,38 +16,36 @@ export interface LoginFields {
   agreement: boolean
 }
 
-interface Check {
+interface ModeCheck extends Check<LoginFields> {
   modes: readonly LoginType[]
-  fails: (f: LoginFields) => boolean
-  toast: string
 }
 
 const ALL: readonly LoginType[] = [1, 2, 3, 4]
 
-const MOBILE_CHECKS: Check[] = [
-  { modes: ALL, fails: (f) => !f.mobile, toast: '请输入手机号' },
+const MOBILE_CHECKS: ModeCheck[] = [
+  { modes: ALL, fails: (f) => !f.mobile, message: '请输入手机号' },
   // the number is judged by its length alone
-  { modes: ALL, fails: (f) => f.mobile.length !== 11, toast: '手机号有误' },
+  { modes: ALL, fails: (f) => f.mobile.length !== 11, message: '手机号有误' },
 ]
 
-const CHECKS: Check[] = [
+const CHECKS: ModeCheck[] = [
   ...MOBILE_CHECKS,
-  { modes: [1], fails: (f) => !f.password, toast: '请输入登录密码' },
-  { modes: [2, 3, 4], fails: (f) => !f.code, toast: '请输入验证码' },
-  { modes: [2, 3], fails: (f) => !f.password, toast: '请输入密码' },
-  { modes: [2, 3], fails: (f) => !f.confirmPassword, toast: '请确认密码' },
-  { modes: [2, 3], fails: (f) => f.password !== f.confirmPassword, toast: '请核对密码，两次输入密码不一致！' },
-  { modes: ALL, fails: (f) => !f.agreement, toast: '请阅读并同意用户协议及隐私协议' },
+  { modes: [1], fails: (f) => !f.password, message: '请输入登录密码' },
+  { modes: [2, 3, 4], fails: (f) => !f.code, message: '请输入验证码' },
+  { modes: [2, 3], fails: (f) => !f.password, message: '请输入密码' },
+  { modes: [2, 3], fails: (f) => !f.confirmPassword, message: '请确认密码' },
+  { modes: [2, 3], fails: (f) => f.password !== f.confirmPassword, message: '请核对密码，两次输入密码不一致！' },
+  { modes: ALL, fails: (f) => !f.agreement, message: '请阅读并同意用户协议及隐私协议' },
 ]
 
 /** The toast of the first failing check of the mode's button, or null when all pass. */
 export function formFailure(fields: LoginFields, mode: LoginType): string | null {
-  return CHECKS.find((c) => c.modes.includes(mode) && c.fails(fields))?.toast ?? null
+  return firstFailure(CHECKS.filter((c) => c.modes.includes(mode)), fields)
 }
 
 /** The checks before a code is sent: the number only, no agreement. */
 export function mobileFailure(mobile: string): string | null {
-  return MOBILE_CHECKS.find((c) => c.fails({ mobile } as LoginFields))?.toast ?? null
+  return firstFailure(MOBILE_CHECKS, { mobile } as LoginFields)
 }
 
 export interface ModeLink {

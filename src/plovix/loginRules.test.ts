@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formFailure, linkEvent, MODE_LINKS, mobileFailure, type LoginFields, type LoginType } from './loginForm'
+import { formFailure, linkEvent, MODE_LINKS, mobileFailure, type LoginFields, type LoginType } from './loginRules'
 
 const filled: LoginFields = { mobile: '13800000004', code: '2468', password: 'secret1', confirmPassword: 'secret1', agreement: true }
 
