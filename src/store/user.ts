@@ -31,7 +31,7 @@ export const useUserStore = defineStore('user', {
     authType: '',
   }),
   getters: {
-    // getters of the same names as the state, as the pages read them
+    // the user's figures under the name the pages read them by
     userOtherData: (state) => state.userData,
   },
   actions: {
