@@ -1,7 +1,7 @@
 import { navigateTo } from '@/shell/stack'
 import { showToast } from '@/shell/ui'
 import { useUserStore } from '@/store/user'
-import { ACCESS_REFUSED, workAccessAllowed, workAccessRefused } from '@/utils/access'
+import { ACCESS_REFUSED, workAccessAllowed, workAccessRefused } from '@/plovix/access'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 

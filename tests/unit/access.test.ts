@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { workAccessAllowed, workAccessRefused } from '@/utils/access'
+import { workAccessAllowed, workAccessRefused } from '@/plovix/access'
 
 // [case, record, refused by the refusing form, allowed by the allowing form]
 const cases: [string, Record<string, unknown>, boolean, boolean][] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flag, isBlank, isEmptyLink } from '@/utils/flags'
-import { workAccessAllowed, workAccessRefused } from '@/utils/access'
+import { workAccessAllowed, workAccessRefused } from '@/plovix/access'
 import { canDelete } from '@/pages/work/store/storeList'
 import { hubRows } from '@/pages/shopping/hubRows'
 

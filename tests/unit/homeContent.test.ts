@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerRows, cardColour, splitShowTitle } from '@/utils/home'
+import { bannerRows, cardColour, splitShowTitle } from '@/pages/shopping/home'
 import { homeShare } from '@/pages/shopping/share'
 import { cssUrl } from '@/utils/css'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IMAGE_HOST, settingsFrom } from '@/config'
 import { imageUrl, staticImage } from '@/utils/image'
-import { BUILT_IN_BANNERS } from '@/utils/home'
+import { BUILT_IN_BANNERS } from '@/pages/shopping/home'
 
 const FAKE = 'http://127.0.0.1:8787/'
 const REAL = 'https://shop.example.cn/'

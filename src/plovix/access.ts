@@ -1,4 +1,4 @@
-import { flag, isEmptyLink } from './flags'
+import { flag, isEmptyLink } from '@/utils/flags'
 
 export const ACCESS_REFUSED = '请联系管理员授权'
 
