@@ -19,7 +19,8 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1' },
+  // builds made by the tests and the benchmark under .tmp/ are no reason to reload an open app
+  server: { host: '127.0.0.1', watch: { ignored: ['**/.tmp/**'] } },
   // The dev server pre-bundles every dependency before the first page loads, so the
   // first visit of a page never finds a new one and reloads the app. The scan
   // reads every page; what it cannot see is listed: the Vant component styles

@@ -85,6 +85,8 @@ try {
   process.env.VITE_AUTONAVI_HTTPS ??= mock.url + 'autonavi/'
   process.env.VITE_IMAGE_HOST ??= mock.url + 'img/'
   process.env.VITE_MAP_TILES ??= mock.url + 'tiles/{z}/{x}/{y}.png'
+  // share links lead to this app's own registration page
+  process.env.VITE_SHARE_LINK ??= `http://127.0.0.1:${appPort}/#/pages/register/register`
   server = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: false } })
   await server.listen()
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`
