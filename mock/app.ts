@@ -7,6 +7,8 @@ import account from './routes/account'
 import home from './routes/home'
 import stores from './routes/stores'
 import storeEntry from './routes/storeEntry'
+import catalogue from './routes/catalogue'
+import stock from './routes/stock'
 
 export interface SentRequest {
   method: string
@@ -53,7 +55,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, stores, storeEntry]) register(app, db)
+  for (const register of [core, account, home, stores, storeEntry, stock, catalogue]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }

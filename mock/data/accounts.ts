@@ -56,7 +56,7 @@ function account(id: number, role: Role, mobile: string, nickname: string, field
 export function seedAccounts(): Account[] {
   return [
     account(101, 'salesman', '13800000004', '业务员小王', {
-      level: 4, level_name: '业务员', is_manager: 1, shop_area_id: 330106001, user_work: 1, salary_show: 2,
+      level: 4, level_name: '业务员', is_manager: 1, shop_area_id: 330106001, user_work: 1, salary_show: 2, is_price_update: 2,
     }),
     account(102, 'county', '13800000003', '区县经理老李', { level: 3, level_name: '区县经理', is_manager: 1, shop_area_id: 330106 }),
     account(103, 'city', '13800000002', '城市经理老张', { level: 2, level_name: '城市经理', is_manager: 1, shop_area_id: 330100 }),
