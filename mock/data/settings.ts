@@ -1,4 +1,5 @@
 // Start-up settings and page templates.
+import { seedGoods } from './catalogue'
 
 export function initSettings() {
   return {
@@ -16,15 +17,9 @@ export function initSettings() {
   }
 }
 
-const goods = (id: number, title: string, price: string) => ({
-  id,
-  title,
-  subtitle: '',
-  image: `static/goods${id}.png`,
-  price,
-  original_price: price,
-  sales: 10 * id,
-})
+// the home blocks show goods of the catalogue, so their cart controls work
+const CATALOGUE = seedGoods()
+const goods = (id: number, title: string, price: string) => ({ ...CATALOGUE.find((g) => g.id === id)!, title, price })
 
 /** The mall home page: a banner first, goods blocks, the category tabs last. */
 export function homeTemplate() {

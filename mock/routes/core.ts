@@ -4,6 +4,7 @@ import { currentAccount, fail, notSignedIn, ok, readFields } from '../reply'
 import { homeTemplate, initSettings, userTemplate } from '../data/settings'
 import { regeo } from '../data/places'
 import { demoPicture } from '../pictures'
+import { findGoods } from './catalogue'
 
 const P = '/addons/plovix/'
 
@@ -80,7 +81,17 @@ export default function register(app: Hono, db: Db): void {
     const { goods_list } = await readFields(c)
     if (!Array.isArray(goods_list) || !goods_list.length) return fail(c, '请选择商品')
     const cart = cartOf(me.id)
+    // goods of the catalogue are checked against it and carry its title, picture and spec
     for (const g of goods_list) {
+      const known = findGoods(db, g?.goods_id)
+      const sku = known?.sku_price.find((s) => String(s.id) === String(g?.sku_price_id))
+      if (known && !sku) return fail(c, '请选择商品规格')
+      const inCart = cart.find((l) => l.goods_id === Number(g.goods_id) && l.sku_price_id === Number(g.sku_price_id))
+      if (sku && (inCart?.goods_num ?? 0) + (Number(g.goods_num) || 1) > sku.stock) return fail(c, '库存不足')
+    }
+    for (const g of goods_list) {
+      const known = findGoods(db, g.goods_id)
+      const sku = known?.sku_price.find((s) => String(s.id) === String(g.sku_price_id))
       const line = cart.find((l) => l.goods_id === Number(g.goods_id) && l.sku_price_id === Number(g.sku_price_id))
       if (line) line.goods_num += Number(g.goods_num) || 1
       else
@@ -89,9 +100,13 @@ export default function register(app: Hono, db: Db): void {
           goods_id: Number(g.goods_id),
           goods_num: Number(g.goods_num) || 1,
           sku_price_id: Number(g.sku_price_id),
-          cart_type: null,
-          goods: { id: Number(g.goods_id), title: `商品${g.goods_id}`, image: 'static/goods.png', price: String(g.goods_price ?? '0.00') },
-          sku_price: { id: Number(g.sku_price_id), price: String(g.goods_price ?? '0.00'), goods_sku_text: '' },
+          cart_type: known?.activity_type ? 'activity' : null,
+          goods: known
+            ? { id: known.id, title: known.title, image: known.image, price: known.price }
+            : { id: Number(g.goods_id), title: `商品${g.goods_id}`, image: 'static/goods.png', price: String(g.goods_price ?? '0.00') },
+          sku_price: sku
+            ? { id: sku.id, price: sku.price, stock: sku.stock, goods_sku_text: sku.goods_sku_text }
+            : { id: Number(g.sku_price_id), price: String(g.goods_price ?? '0.00'), goods_sku_text: '' },
         })
     }
     return ok(c, null, '已添加到购物车')
