@@ -7,8 +7,10 @@ import account from './routes/account'
 import home from './routes/home'
 import stores from './routes/stores'
 import storeEntry from './routes/storeEntry'
+import regions from './routes/regions'
 import catalogue from './routes/catalogue'
 import stock from './routes/stock'
+import attendance from './routes/attendance'
 
 export interface SentRequest {
   method: string
@@ -55,7 +57,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, stores, storeEntry, stock, catalogue]) register(app, db)
+  for (const register of [core, account, home, regions, stores, storeEntry, stock, catalogue, attendance]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }
