@@ -17,14 +17,33 @@ export function pageFileFor(path: string): string {
   return aliases[path] ?? `../${path}.vue`
 }
 
-const placeholder = () => import('./PlaceholderPage.vue').then((m) => m.default)
+/**
+ * A page's code is asked for once, whoever asks first (an early fetch or the
+ * navigation itself), and the navigation then finds it ready; a failed fetch
+ * is forgotten, so the next navigation tries again.
+ */
+export function loadOnce(load: () => Promise<Component>): () => Promise<Component> {
+  let pending: Promise<Component> | null = null
+  return () => {
+    if (!pending) {
+      const current = load()
+      pending = current
+      current.catch(() => {
+        if (pending === current) pending = null
+      })
+    }
+    return pending
+  }
+}
+
+const placeholder = loadOnce(() => import('./PlaceholderPage.vue').then((m) => m.default))
 
 const appRoutes: RouteDef[] = routeTable.map((meta) => {
   const loader = pageFiles[pageFileFor(meta.path)]
   return {
     ...meta,
     built: !!loader,
-    load: loader ? () => loader().then((m) => m.default) : placeholder,
+    load: loader ? loadOnce(() => loader().then((m) => m.default)) : placeholder,
   }
 })
 

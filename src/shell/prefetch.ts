@@ -1,0 +1,40 @@
+// Fetching a page's code before it is opened, so a tap finds it ready. Routes
+// stay lazy: nothing here runs before the first screen is up.
+import { splitUrl } from '@/utils/query'
+import { findRoute } from './routes'
+
+/**
+ * Starts loading the code of the page `url` opens. The route's loader keeps
+ * the one fetch; a failure is left for the navigation to retry and report.
+ */
+export function prefetchRoute(url: string | undefined): void {
+  const route = url ? findRoute(splitUrl(url).path) : undefined
+  route?.load().catch(() => undefined)
+}
+
+interface Connection {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+// a phone saving data, or on a 2G link, fetches only what the user opens
+function savingData(): boolean {
+  const connection = (navigator as Navigator & { connection?: Connection }).connection
+  return !!connection?.saveData || /2g/.test(connection?.effectiveType ?? '')
+}
+
+const IDLE_WAIT_MS = 3000
+const FALLBACK_WAIT_MS = 200
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+  else setTimeout(run, FALLBACK_WAIT_MS)
+}
+
+/** Once the browser is idle, loads the code of the pages these addresses open. */
+export function prefetchWhenIdle(urls: readonly (string | undefined)[]): void {
+  if (savingData()) return
+  whenIdle(() => {
+    for (const url of urls) prefetchRoute(url)
+  })
+}
