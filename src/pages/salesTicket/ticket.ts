@@ -32,6 +32,11 @@ export function plainYuan(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}${fraction ? '.' + fraction : ''}`
 }
 
+/** A unit price as the form shows it ("19.90" → "19.9"). */
+export function plainPrice(price: unknown): string {
+  return plainYuan(toCents(price))
+}
+
 /** A promotion rule of the `productreduct` reply. */
 export interface RuleFields {
   type: number
