@@ -1,6 +1,7 @@
 // Paged replies: `data.data` holds the rows and `data.last_page` the number of
 // pages; some operations nest the page one level deeper (`data.salelist`,
 // `data.customerAreaList`, ...).
+import { readRecord } from './record'
 
 export interface PageOf<T> {
   rows: T[]
@@ -22,8 +23,8 @@ const asNumber = (value: unknown): number | null => {
  * page when it is not `data` itself. Rows that are not records are dropped.
  */
 export function readPage<T = Record<string, unknown>>(data: unknown, nest?: string): PageOf<T> {
-  const holder = nest ? (data as Record<string, unknown> | null)?.[nest] : data
-  const page = holder && typeof holder === 'object' ? (holder as Record<string, unknown>) : {}
+  const holder = nest ? readRecord(data)?.[nest] : data
+  const page = readRecord(holder) ?? {}
   const rows = Array.isArray(page.data) ? page.data.filter((row) => row !== null && typeof row === 'object') : []
   return {
     rows: rows as T[],

@@ -15,7 +15,7 @@ function isReply(value: unknown): value is ApiReply {
  * `msg` is "网络出错", and so does a body that is not a reply at all, so every
  * page handles the two the same way.
  */
-export async function settle<T = any>(request: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
+export async function settle<T = unknown>(request: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
   try {
     const reply = await request
     if (isReply(reply)) return { ...reply, msg: typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? '') }

@@ -1,5 +1,5 @@
 /** Every back-end reply: `code` 1 is success, `msg` is shown to the user. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number | string
   msg: string
   data: T

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { api, isOk, settle, type ApiReply } from '@/api'
+import { readRecord } from '@/api/record'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/ui'
 import { flag, flagIs, isEmptyLink } from '@/utils/flags'
 import { createLatest } from '@/utils/latest'
@@ -9,9 +10,9 @@ export const USER_TAB = 3
 
 /** Unread rows on a page of messages; null when the reply holds no list. */
 export function unreadCount(data: unknown): number | null {
-  const rows = (data as { data?: unknown } | null)?.data
+  const rows = readRecord(data)?.data
   if (!Array.isArray(rows)) return null
-  return rows.filter((row) => flagIs((row as { is_read?: unknown })?.is_read, 0)).length
+  return rows.filter((row) => flagIs(readRecord(row)?.is_read, 0)).length
 }
 
 /**
@@ -42,9 +43,10 @@ export function useTabBadge() {
 
   async function loadStore(current: () => boolean, loadUserData: () => Promise<ApiReply>): Promise<void> {
     const reply = await loadUserData()
-    if (!current() || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
-    const data = reply.data as Record<string, unknown>
-    if (!isEmptyLink(data.store_id)) state.store_id = data.store_id as string | number
+    const data = readRecord(reply.data)
+    if (!current() || !isOk(reply) || !data) return
+    const storeId = data.store_id
+    if ((typeof storeId === 'number' || typeof storeId === 'string') && !isEmptyLink(storeId)) state.store_id = storeId
     if (!flagIs(data.is_store, 1) || isEmptyLink(data.store_id)) {
       // not (or no longer) a store owner: no store orders count
       if (state.total_num !== 0) {
@@ -55,7 +57,7 @@ export function useTabBadge() {
     }
     const orders = await settle(api.storeOrderIndex({ date_type: 'all', type: 'noget', page: 1, store_id: data.store_id }))
     if (!current() || !isOk(orders)) return
-    const total = flag((orders.data as { total_num?: unknown } | null)?.total_num)
+    const total = flag(readRecord(orders.data)?.total_num)
     if (!Number.isFinite(total)) return
     state.total_num = Math.max(0, total)
     apply()

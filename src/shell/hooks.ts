@@ -126,7 +126,7 @@ export function usePageLoading() {
     up = false
     hideLoading(owner)
   }
-  const run = <T = any>(request: Promise<ApiReply<T>> | (() => Promise<ApiReply<T>>), options: Omit<RunOptions, 'owner'> = {}) =>
+  const run = <T = unknown>(request: Promise<ApiReply<T>> | (() => Promise<ApiReply<T>>), options: Omit<RunOptions, 'owner'> = {}) =>
     runRequest(request, { ...options, owner })
   onPageUnload(lower)
   onBeforeUnmount(lower)

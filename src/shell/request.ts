@@ -26,7 +26,7 @@ export interface RunOptions {
 }
 
 /** Runs one request: settle, lower the indicator, then show the message. Never rejects. */
-export async function runRequest<T = any>(request: Promise<ApiReply<T>> | (() => Promise<ApiReply<T>>), options: RunOptions = {}): Promise<ApiReply<T>> {
+export async function runRequest<T = unknown>(request: Promise<ApiReply<T>> | (() => Promise<ApiReply<T>>), options: RunOptions = {}): Promise<ApiReply<T>> {
   const owner = options.owner ?? {}
   if (options.loading) showLoading(options.loading, owner)
   let reply: ApiReply<T>
@@ -41,7 +41,7 @@ export async function runRequest<T = any>(request: Promise<ApiReply<T>> | (() =>
 }
 
 /** Like `settle`, with a loading indicator raised for the time of the request. */
-export function withLoading<T = any>(title: string, request: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
+export function withLoading<T = unknown>(title: string, request: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
   return runRequest(request, { loading: title })
 }
 

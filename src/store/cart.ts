@@ -2,6 +2,7 @@ import { createLatest } from '@/utils/latest'
 import { defineStore } from 'pinia'
 import { isOk } from '@/api'
 import { keyedRequest as http } from '@/api/keyed'
+import { readRecord, readRecords } from '@/api/record'
 import { centsToYuan, toCents } from '@/utils/money'
 
 export interface CartLine {
@@ -10,10 +11,29 @@ export interface CartLine {
   goods_num: number
   sku_price_id: number
   checked: boolean
-  cart_type?: string
-  goods?: Record<string, any>
-  sku_price?: Record<string, any>
+  cart_type?: string | null
+  goods?: Record<string, unknown>
+  sku_price?: Record<string, unknown>
   [key: string]: unknown
+}
+
+// The line's ids and quantity are numbers; digit text is read as its number.
+const asNumber = (value: unknown): number => (typeof value === 'number' ? value : Number(value))
+
+/** A line of the cart reply, ticked as the reply says or as it was ticked before. */
+function readCartLine(row: Record<string, unknown>, ticked: Set<number>): CartLine {
+  const id = asNumber(row.id)
+  return {
+    ...row,
+    id,
+    goods_id: asNumber(row.goods_id),
+    goods_num: asNumber(row.goods_num),
+    sku_price_id: asNumber(row.sku_price_id),
+    checked: ticked.has(id) || row.checked === true,
+    goods: readRecord(row.goods) ?? undefined,
+    sku_price: readRecord(row.sku_price) ?? undefined,
+    cart_type: typeof row.cart_type === 'string' ? row.cart_type : null,
+  }
 }
 
 export interface CartGoods {
@@ -66,10 +86,11 @@ export const useCartStore = defineStore('cart', {
     async getCartList() {
       const current = cartRequest.next()
       const reply = await http('cart.index')
-      if (current() && isOk(reply) && Array.isArray(reply.data)) {
+      const rows = readRecords(reply.data)
+      if (current() && isOk(reply) && rows) {
         // keep the user's ticks across a reload
         const ticked = new Set(this.cartList.filter((l) => l.checked).map((l) => l.id))
-        this.cartList = reply.data.map((line: CartLine) => ({ ...line, checked: ticked.has(line.id) || line.checked === true }))
+        this.cartList = rows.map((row) => readCartLine(row, ticked))
         this.checkCartList()
       }
       return reply

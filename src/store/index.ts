@@ -3,7 +3,7 @@ import { useCartStore } from './cart'
 import { usePlovixStore } from './plovix'
 import { useUserStore } from './user'
 
-export { useUserStore, defaultUserInfo, type UserRecord } from './user'
+export { useUserStore, defaultUserInfo, readUserInfo, type UserInfo } from './user'
 export { usePlovixStore, type TemplateBlock, type ShareInfo } from './plovix'
 export { useCartStore, type CartLine } from './cart'
 

@@ -1,13 +1,15 @@
 import { defineStore } from 'pinia'
 import { isOk } from '@/api'
 import { keyedRequest as http } from '@/api/keyed'
+import { readRecord, readRecords, readText } from '@/api/record'
 import { SHARE_IMAGE, SHARE_LINK } from '@/config'
 import { platform } from '@/platform'
 
 export interface TemplateBlock {
   id?: number | string
   type: string
-  content: any
+  /** The block's settings; none when the template sends no record. */
+  content?: Record<string, unknown>
 }
 
 export interface ShareInfo {
@@ -23,16 +25,45 @@ function defaultShareInfo(): ShareInfo {
   return { title: 'Lindvara欢迎您', desc: 'Lindvara欢迎您', image: SHARE_IMAGE, path: SHARE_LINK, copyLink: SHARE_LINK, query: {} }
 }
 
-function asObject(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {}
+function asObject(value: unknown): Record<string, unknown> {
+  return readRecord(value) ?? {}
+}
+
+/** The blocks of a page template; entries that are not records are dropped. */
+function readTemplate(value: unknown): TemplateBlock[] {
+  return (readRecords(value) ?? []).map((row) => {
+    const block: TemplateBlock = { type: readText(row.type) ?? '', content: readRecord(row.content) ?? undefined }
+    if (typeof row.id === 'number' || typeof row.id === 'string') block.id = row.id
+    return block
+  })
+}
+
+/** The share settings the back end sends, over the ones held. */
+function readShareInfo(value: unknown, held: ShareInfo): ShareInfo {
+  const share = asObject(value)
+  const text = (key: Exclude<keyof ShareInfo, 'query'>) => readText(share[key]) ?? held[key]
+  const query = readRecord(share.query)
+  const queryTexts: Record<string, string> = {}
+  for (const [key, v] of Object.entries(query ?? {})) {
+    const t = readText(v)
+    if (t !== undefined) queryTexts[key] = t
+  }
+  return {
+    title: text('title'),
+    desc: text('desc'),
+    image: text('image'),
+    path: text('path'),
+    copyLink: text('copyLink'),
+    query: query ? queryTexts : held.query,
+  }
 }
 
 export const usePlovixStore = defineStore('plovix', {
   state: () => ({
-    shop: {} as Record<string, any>,
-    store: {} as Record<string, any>,
+    shop: {} as Record<string, unknown>,
+    store: {} as Record<string, unknown>,
     payment: [] as string[],
-    chat: {} as Record<string, any>,
+    chat: {} as Record<string, unknown>,
     recharge: asObject(platform().storageGet('recharge')),
     homeTemplate: [] as TemplateBlock[],
     userTemplate: [] as TemplateBlock[],
@@ -53,11 +84,11 @@ export const usePlovixStore = defineStore('plovix', {
       const data = asObject(reply.data)
       this.shop = asObject(data.shop)
       this.store = asObject(data.store)
-      this.payment = Array.isArray(data.payment) ? data.payment : []
+      this.payment = Array.isArray(data.payment) ? data.payment.filter((p): p is string => typeof p === 'string') : []
       if (data.chat) this.chat = asObject(data.chat)
       this.recharge = asObject(data.recharge)
       platform().storageSet('recharge', this.recharge)
-      if (data.share) this.shareInfo = { ...this.shareInfo, ...asObject(data.share) }
+      if (data.share) this.shareInfo = readShareInfo(data.share, this.shareInfo)
       return reply
     },
     /** The home and user page templates. */
@@ -65,8 +96,8 @@ export const usePlovixStore = defineStore('plovix', {
       const reply = await http('common.template')
       if (!isOk(reply)) return reply
       const data = asObject(reply.data)
-      this.homeTemplate = Array.isArray(data.home) ? data.home : []
-      this.userTemplate = Array.isArray(data.user) ? data.user : []
+      this.homeTemplate = readTemplate(data.home)
+      this.userTemplate = readTemplate(data.user)
       return reply
     },
   },

@@ -1,14 +1,11 @@
 import { defineStore } from 'pinia'
 import { api, isOk, settle } from '@/api'
+import { readRecord } from '@/api/record'
 import { storedToken } from '@/api/request'
 import { platform } from '@/platform'
+import { defaultUserInfo, readUserInfo, type UserInfo } from './userInfo'
 
-export type UserRecord = Record<string, any>
-
-/** The record of a signed-out user: zero counters and no phone number. */
-export function defaultUserInfo(): UserRecord {
-  return { user_work1: 0, user_work1_surplus: 0, user_work2: 0, user_work3: 0, store_sign_nums: 0, lack_days: 0, mobile: '' }
-}
+export { defaultUserInfo, readUserInfo, type UserInfo } from './userInfo'
 
 function stored<T>(key: string, fallback: T): T {
   const value = platform().storageGet(key)
@@ -19,15 +16,15 @@ export const useUserStore = defineStore('user', {
   state: () => ({
     token: stored<string>('token', ''),
     isLogin: stored<boolean>('isLogin', false),
-    userInfo: stored<UserRecord>('userInfo', defaultUserInfo()),
+    userInfo: readUserInfo(platform().storageGet('userInfo')) ?? defaultUserInfo(),
     platform: '',
     statusBarHeight: '' as string | number,
     topHeight: '' as string | number,
     user_id: '' as string | number,
     nickname: '',
     mobile: '',
-    userData: {} as Record<string, any>,
-    agentInfo: {} as Record<string, any>,
+    userData: {} as Record<string, unknown>,
+    agentInfo: {} as Record<string, unknown>,
     authType: '',
   }),
   getters: {
@@ -47,15 +44,16 @@ export const useUserStore = defineStore('user', {
       const reply = await settle(api.userInfo())
       // a reply for a session that has ended or changed meanwhile is not this session's record
       if (storedToken() !== sentWith) return reply
-      if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return reply
+      const fresh = readUserInfo(reply.data)
+      if (!isOk(reply) || !fresh) return reply
       const sessionToken = sentWith || this.token
-      const record: UserRecord = { ...reply.data, token: sessionToken }
+      const record: UserInfo = { ...fresh, token: sessionToken }
       this.token = sessionToken
       this.userInfo = record
       this.isLogin = true
       this.user_id = record.user_id ?? record.id ?? ''
       this.nickname = record.nickname ?? ''
-      this.mobile = record.mobile ?? ''
+      this.mobile = record.mobile
       platform().storageSet('userInfo', record)
       platform().storageSet('isLogin', true)
       return reply
@@ -78,7 +76,8 @@ export const useUserStore = defineStore('user', {
       const sentWith = storedToken()
       const reply = await settle(api.userData())
       if (storedToken() !== sentWith) return reply
-      if (isOk(reply) && reply.data && typeof reply.data === 'object') this.userData = reply.data
+      const data = readRecord(reply.data)
+      if (isOk(reply) && data) this.userData = data
       return reply
     },
     /** Opens the profile page's dialog of that kind; an empty kind closes it. */

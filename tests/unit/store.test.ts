@@ -123,7 +123,7 @@ describe('start-up settings', () => {
     await plovix.appInit()
     await plovix.getTemplate()
     expect(plovix.initShop.name).toBe('Lindvara')
-    expect(plovix.userTemplate[0].content.style).toBeTruthy()
+    expect(plovix.userTemplate[0].content?.style).toBeTruthy()
     expect(plovix.homeTemplate.at(-1)?.type).toBe('category-tabs')
     setActivePinia(createPinia())
     expect(usePlovixStore().recharge).toMatchObject({ enable: 1 })

@@ -1,6 +1,7 @@
 // The fake back end's store and salesman operations, as the list pages use them.
 import { describe, expect, it } from 'vitest'
 import { api, settle } from '@/api'
+import { readPage } from '@/api/paged'
 import { platform } from '@/platform'
 import { BULK_AREA_ID } from '../../mock/routes/stores'
 import { backend, signInAs } from './support'
@@ -19,11 +20,11 @@ describe('the store operations of the fake back end', () => {
   it("lists a salesman's own stores nearest first, with the distance from the position sent", async () => {
     signInAs('salesman')
     const reply = await settle(api.mystoreList({ name: '', page: 1, page_size: 20, search_money1: '', ...here }))
-    const rows = reply.data.data
+    const rows = readPage<Record<string, any>>(reply.data).rows
     expect(rows.every((r: any) => r.sale_man_id === 101)).toBe(true)
     expect(rows.map((r: any) => r.distance)).toEqual([...rows.map((r: any) => r.distance)].sort((a: number, b: number) => a - b))
-    expect(rows.find((r: any) => r.id === 9).distance).toBe(999)
-    expect(rows.find((r: any) => r.id === 10).distance).toBe(1500)
+    expect(rows.find((r: any) => r.id === 9)?.distance).toBe(999)
+    expect(rows.find((r: any) => r.id === 10)?.distance).toBe(1500)
     // the Beijing stores belong to another salesman
     expect(ids(reply)).not.toContain(6)
   })
@@ -42,8 +43,8 @@ describe('the store operations of the fake back end', () => {
     const first = await settle(api.mystoreList({ page: 1, page_size: 4, ...here }))
     const third = await settle(api.mystoreList({ page: 3, page_size: 4, ...here }))
     expect(first.data).toMatchObject({ current_page: 1, last_page: 3, total: 11 })
-    expect(first.data.data).toHaveLength(4)
-    expect(third.data.data).toHaveLength(3)
+    expect(readPage(first.data).rows).toHaveLength(4)
+    expect(readPage(third.data).rows).toHaveLength(3)
   })
 
   it("shows an area's stores by a board row's level and id, and 501 for the bulk area", async () => {
@@ -54,15 +55,15 @@ describe('the store operations of the fake back end', () => {
     expect(ids(town).sort()).toEqual([6, 7])
     const bulk = await settle(api.mystoreList({ page: 2, page_size: 500, search_level: 3, search_area_id: BULK_AREA_ID, ...here }))
     expect(bulk.data).toMatchObject({ total: 501, current_page: 2, last_page: 2 })
-    expect(bulk.data.data).toHaveLength(1)
+    expect(readPage(bulk.data).rows).toHaveLength(1)
   })
 
   it('lists every store for the claim picker', async () => {
     signInAs('owner')
     const reply = await settle(api.storelist({ name: '', page: 1, page_size: 20, ...here }))
-    expect(reply.data.total).toBe(backend.current.db.stores.length)
+    expect(readPage(reply.data).total).toBe(backend.current.db.stores.length)
     // an owner without an area sees no store of his own
-    expect((await settle(api.mystoreList({ page: 1, ...here }))).data.total).toBe(0)
+    expect(readPage((await settle(api.mystoreList({ page: 1, ...here }))).data).total).toBe(0)
   })
 
   it('deletes only for a top manager and only a store without a customer record', async () => {
@@ -81,7 +82,7 @@ describe('the salesman operation of the fake back end', () => {
     signInAs('county')
     const county = await settle(api.getLevelUser({ search_level: '', search_area_id: '', nickname: '', page: 1, area_id: 330106 }))
     expect(county.data).toMatchObject({ total: 12, last_page: 2 })
-    expect(county.data.data).toHaveLength(10)
+    expect(readPage(county.data).rows).toHaveLength(10)
     const town = await settle(api.getLevelUser({ nickname: '蒋村', page: 1, area_id: 330106 }))
     expect(ids(town)).toEqual([112, 113, 114])
     const byName = await settle(api.getLevelUser({ nickname: '阿珍', page: 1, area_id: 330106 }))
@@ -91,7 +92,7 @@ describe('the salesman operation of the fake back end', () => {
   it("follows a board row's search level and id over area_id", async () => {
     signInAs('top')
     const city = await settle(api.getLevelUser({ search_level: 2, search_area_id: 330100, nickname: '', page: 2, area_id: '' }))
-    expect(city.data.total).toBe(14)
+    expect(readPage(city.data).total).toBe(14)
     const town = await settle(api.getLevelUser({ search_level: 4, search_area_id: 330108001, page: 1, area_id: 330106 }))
     expect(ids(town)).toEqual([121, 122])
   })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { seedAccounts, type Role } from '../../../mock/data/accounts'
 import { defaultUserInfo } from '@/store'
-import { hubRows } from '@/pages/shopping/hubRows'
+import { hubRows, type UserFields } from '@/pages/shopping/hubRows'
 
 const record = (role: Role) => seedAccounts().find((a) => a.role === role)!.record
-const labels = (user: Record<string, unknown>, mall = false, storeId: unknown = '') => hubRows(user, mall, storeId).map((r) => r.label)
+const labels = (user: UserFields, mall = false, storeId: unknown = '') => hubRows(user, mall, storeId).map((r) => r.label)
 
 const SHARED_TAIL = ['分销中心', '意见反馈', '用户协议', '隐私协议', '注销账号']
 
@@ -13,7 +13,7 @@ describe('the rows of the "我的" page', () => {
     expect(labels(defaultUserInfo())).toEqual(['商城配送订单', '我的业绩统计', '入职资料', '我的消息', '门店管理', '请假/调休', ...SHARED_TAIL])
   })
 
-  it.each<[string, Record<string, unknown>, string[], string[]]>([
+  it.each<[string, UserFields, string[], string[]]>([
     ['a top manager', record('top'), ['商城分类管理', '商城商品管理', '区域业绩统计', '管理员录店', '上月工资条'], ['工作汇报']],
     ['a salesman', record('salesman'), ['工作汇报', '上月工资条', '本月工资条', '邀请码'], ['区域业绩统计', '管理员录店', '商城分类管理']],
     ['a county manager', record('county'), ['区域业绩统计', '管理员录店', '工作汇报'], ['商城商品管理']],

@@ -2,6 +2,7 @@
 // guarded and where it leads.
 import { flag, flagIs, isBlank, isEmptyLink } from '@/utils/flags'
 import { buildUrl } from '@/utils/query'
+import type { UserInfo } from '@/store/userInfo'
 
 /** work: sign-in, then the refusing work-access test; signIn: sign-in only; none: no test. */
 export type RowGuard = 'work' | 'signIn' | 'none'
@@ -14,7 +15,8 @@ export interface HubRow {
   copy?: boolean
 }
 
-type UserFields = Record<string, unknown>
+/** The fields of the user record the rows follow. */
+export type UserFields = Pick<UserInfo, 'level' | 'is_store' | 'is_roll_sale' | 'salary_show' | 'is_manager' | 'user_id' | 'inv_code'>
 
 interface RowDef {
   label: string

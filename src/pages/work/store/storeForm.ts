@@ -1,4 +1,5 @@
 // The store-entry and claim forms' checks and the entry form's application body.
+import { readRecord } from '@/api/record'
 import { check, firstFailure, type Check } from '@/utils/checks'
 import { flagIs, isBlank } from '@/utils/flags'
 
@@ -93,7 +94,8 @@ export function applyCreateBody(form: EntryForm, options: { manager: boolean; st
 
 /** The application is held for a superior's audit (the address or phone is already on record). */
 export function heldForAudit(data: unknown): boolean {
-  return !!data && typeof data === 'object' && flagIs((data as { approval_status?: unknown }).approval_status, 0)
+  const record = readRecord(data)
+  return !!record && flagIs(record.approval_status, 0)
 }
 
 /** A store record's pictures as a list; the back end may send one address or a comma-joined text. */

@@ -1,4 +1,5 @@
 // Rules of the store list, the store pickers and the store map.
+import { readRecord } from '@/api/record'
 import type { ApiReply } from '@/api/types'
 import { flag, isBlank, isEmptyLink } from '@/utils/flags'
 import type { Query } from '@/utils/query'
@@ -143,7 +144,7 @@ export function storeMarker(row: StoreRow): StoreMarker | null {
  */
 export function nextMapPage(reply: ApiReply, requested: number): number | null {
   if (Number(reply.code) !== 1) return null
-  const data = reply.data as { last_page?: unknown; current_page?: unknown } | null
+  const data = readRecord(reply.data)
   const last = Number(data?.last_page)
   const current = Number(data?.current_page)
   if (!Number.isFinite(last) || !Number.isFinite(current)) return null
