@@ -69,6 +69,8 @@ export default defineConfig({
           // each file has its own browser and its own data on the fake back end
           fileParallelism: true,
           maxWorkers: 4,
+          // after the unit tests, as a group of its own (its worker count differs)
+          sequence: { groupOrder: 1 },
           testTimeout: 60000,
           hookTimeout: 120000,
         },
