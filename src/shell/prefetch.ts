@@ -26,7 +26,7 @@ function savingData(): boolean {
 const IDLE_WAIT_MS = 3000
 const FALLBACK_WAIT_MS = 200
 
-function whenIdle(run: () => void): void {
+export function whenIdle(run: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
   else setTimeout(run, FALLBACK_WAIT_MS)
 }

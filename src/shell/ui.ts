@@ -36,7 +36,7 @@ const owners = new Map<LoadingOwner, string>()
 const indicator = reactive({ show: false, message: '' })
 let indicatorMounted = false
 
-function mountIndicator(): void {
+export function mountIndicator(): void {
   if (indicatorMounted || typeof document === 'undefined') return
   indicatorMounted = true
   const host = document.createElement('div')
