@@ -27,6 +27,12 @@ async function scrollToEnd(page: Page): Promise<void> {
   })
 }
 
+/** Moves the fake clock past the toast on show, so the next one is known to be new. */
+async function toastGone(page: Page): Promise<void> {
+  await page.clock.runFor(2000)
+  await page.locator('.app-toast').waitFor({ state: 'hidden' })
+}
+
 async function pickStore(page: Page, name: string, route = TICKET): Promise<void> {
   await ticketRow(page, 'store').getByRole('button', { name: '选择' }).click()
   await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop')
@@ -194,17 +200,17 @@ describe('a salesman makes out a sales ticket', () => {
   })
 
   it('guards every button of a user without access', async () => {
-    const { page, sent } = await openApp({ as: 'noArea', route: TICKET, storage: WORK_FACE })
+    const { page, sent } = await openApp({ as: 'noArea', route: TICKET, storage: WORK_FACE, clock: true })
     await form(page).waitFor()
     await ticketRow(page, 'store').getByRole('button', { name: '选择' }).click()
     await expectToast(page, '请联系管理员授权')
-    await page.locator('.van-toast', { hasText: '请联系管理员授权' }).waitFor({ state: 'hidden' })
+    await toastGone(page)
     await ticketRow(page, 'warehouse').getByRole('button', { name: '选择' }).click()
     await expectToast(page, '请联系管理员授权')
-    await page.locator('.van-toast', { hasText: '请联系管理员授权' }).waitFor({ state: 'hidden' })
+    await toastGone(page)
     await form(page).getByRole('button', { name: '选择商品' }).click()
     await expectToast(page, '请联系管理员授权')
-    await page.locator('.van-toast', { hasText: '请联系管理员授权' }).waitFor({ state: 'hidden' })
+    await toastGone(page)
     await form(page).locator('.ticket__photo').first().getByRole('button', { name: '上传' }).click()
     await expectToast(page, '请联系管理员授权')
     expect(hash(page)).toBe('#/' + TICKET)
@@ -324,5 +330,79 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
     await expect.poll(async () => (await sent('/supplier/supplierlist')).filter((r) => r.fields.name === '供应商').length).toBe(1)
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     expect(await rows.allTextContents()).toEqual(['供应商名称：山泉饮品'])
+  })
+})
+
+describe("the product picker's cart sheet", () => {
+  it('asks before removing a line or emptying the cart, and minus at one piece asks too', async () => {
+    const { page } = await openApp({ as: 'salesman', route: 'pages/work/productList?warehouse_id=1' })
+    const picker = topPage(page)
+    await productRow(picker, '纯牛奶').waitFor()
+    for (const name of ['纯牛奶', '酸奶', '核桃乳']) await productRow(picker, name).locator('.product-row__name').click()
+    await picker.getByRole('button', { name: '已选择（3）' }).click()
+    const sheet = page.locator('.cart-sheet')
+    const line = (name: string) => sheet.locator('.cart-line', { hasText: name })
+    await line('酸奶').waitFor()
+
+    const ask = (text: string) => page.locator('.van-dialog', { hasText: text })
+    // minus at 1: refusing keeps one piece, confirming removes the line
+    await line('纯牛奶').getByRole('button', { name: '减少' }).click()
+    await ask('商品数量为0，系统将会删除此商品！').getByRole('button', { name: '取消' }).click()
+    await ask('商品数量为0，系统将会删除此商品！').waitFor({ state: 'hidden' })
+    expect(await line('纯牛奶').locator('.cart-line__num').textContent()).toBe('1')
+    await line('纯牛奶').getByRole('button', { name: '减少' }).click()
+    await ask('商品数量为0，系统将会删除此商品！').getByRole('button', { name: '确定' }).click()
+    await line('纯牛奶').waitFor({ state: 'detached' })
+
+    await line('酸奶').getByLabel('删除').click()
+    await ask('确定删除此商品吗？').getByRole('button', { name: '确定' }).click()
+    await line('酸奶').waitFor({ state: 'detached' })
+    expect(await productRow(picker, '酸奶').getAttribute('class')).not.toContain('--picked')
+
+    await sheet.getByRole('button', { name: '清空' }).click()
+    await expect.poll(() => ask('确定要清空购物车吗？').locator('.van-dialog__header').textContent()).toBe('提示')
+    await ask('确定要清空购物车吗？').getByRole('button', { name: '确定' }).click()
+    await sheet.getByText('购物车暂无商品...').waitFor()
+    await picker.getByRole('button', { name: '继续添加' }).click()
+    await picker.getByRole('button', { name: '已选择（0）' }).waitFor()
+
+    // 详情 opens the product's card without marking the row
+    await productRow(picker, '矿泉水').getByRole('button', { name: '详情' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/commodityDetails?product_id=4&warehouse_id=1')
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/productList?warehouse_id=1')
+    expect(await productRow(topPage(page), '矿泉水').getAttribute('class')).not.toContain('--picked')
+  })
+})
+
+describe('the ticket when the back end refuses', () => {
+  it('keeps the total right without promotions, and the photo slot as it was after a refused upload', async () => {
+    const refuse = (page: Page) =>
+      Promise.all([
+        page.route(/\/product\/productreduct$/, (route) =>
+          route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }),
+        ),
+        page.route(/\/index\/upload$/, (route) =>
+          route.fulfill({ json: { code: 0, msg: '上传失败', data: {} }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }),
+        ),
+      ])
+    const { page } = await openApp({ as: 'salesman', route: TICKET, storage: WORK_FACE, before: refuse })
+    await form(page).waitFor()
+    await pickStore(page, '留下便民超市')
+    await expect.poll(() => ticketRow(page, 'warehouse').textContent()).toContain('留下前置仓')
+    await form(page).getByRole('button', { name: '选择商品' }).click()
+    await productRow(topPage(page), '纯牛奶').locator('.product-row__name').click()
+    await topPage(page).getByRole('button', { name: '选好了' }).click()
+    const total = form(page).locator('.ticket__total')
+    await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥19.9')
+    expect(await total.getByRole('button', { name: '选择优惠' }).count()).toBe(0)
+    expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥19.9')
+
+    const slot = form(page).locator('.ticket__photo').first()
+    const chooser = page.waitForEvent('filechooser')
+    await slot.getByRole('button', { name: '上传' }).click()
+    await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await slot.locator('img').count()).toBe(0)
   })
 })
