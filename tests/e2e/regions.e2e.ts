@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { openApp, topPage, useBrowser } from './harness'
+import { account, openApp, topPage, useBrowser } from './harness'
 
 useBrowser()
 
@@ -168,5 +168,169 @@ describe('the audit queues', () => {
     expect(await rows(page).count()).toBe(20)
     // the rows are the pending tab's: nothing is decided from 已驳回
     expect(await topPage(page).getByRole('button', { name: '审核' }).count()).toBe(0)
+  })
+})
+
+const boardRows = (page: Page) => topPage(page).locator('.board-row')
+const boardNames = (page: Page) => topPage(page).locator('.board-row__name').allTextContents()
+const outletNames = (page: Page) => topPage(page).locator('.outlet-row__name').allTextContents()
+const RECORD_MAPS = `
+  window.__opened = []
+  window.__platformOverrides = window.__platformOverrides || {}
+  window.__platformOverrides.openLocation = (point) => { window.__opened.push(point); return Promise.resolve() }
+`
+
+describe('the region boards and the outlet list', () => {
+  it('drills down from the nation to a town\'s outlets, sorted by the figure and without the test regions', async () => {
+    const top = account('top')
+    const { page, sent } = await openApp({
+      as: 'top',
+      route: 'pages/work/management?issale=0&type=1',
+      storage: { userInfo: { ...top.record, token: top.token, is_kong: 0 } },
+      initScript: RECORD_MAPS,
+      // a manager who is not shown the test regions, as the back end sends his record
+      before: (p) => p.route(/\/addons\/plovix\/user$/, (route) => answer(route, { code: 1, msg: '', data: { ...top.record, is_kong: '0' } })),
+    })
+    await boardRows(page).first().waitFor()
+    expect(await topPage(page).locator('.board__title').textContent()).toBe('全国')
+    expect(await page.locator('.shell__title:visible').count()).toBe(0)
+    // 北京市 and 广东省 have equal counts and keep the reply's order
+    expect(await boardNames(page)).toEqual(['浙江省', '北京市', '广东省'])
+    expect((await sent('/area/myareaboard')).map((r) => r.fields)).toEqual([{ level: '0', parent_id: '' }])
+    const zhejiang = boardRows(page).filter({ hasText: '浙江省' })
+    expect(await zhejiang.locator('.board-row__counter').allTextContents()).toEqual(['门店总数:31个', '累计销售总额:￥8120.00', '今日销售总额:￥8.5'])
+    expect(await zhejiang.getByRole('button').allTextContents()).toEqual(['门店地图', '门店列表'])
+
+    await zhejiang.click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/cityMangement?parent_id=330000&title=浙江省&type=1&is_fake=1')
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('浙江省')
+    // a count sent as "0" and a missing one both sort as 0, in the reply's order
+    await expect.poll(() => boardNames(page)).toEqual(['杭州市', '宁波市', '温州市'])
+    expect(await boardRows(page).filter({ hasText: '温州市' }).locator('.board-row__counter').first().textContent()).toBe('门店总数:0个')
+
+    await boardRows(page).filter({ hasText: '杭州市' }).click()
+    await expect.poll(() => boardNames(page)).toEqual(['批量区', '西湖区', '余杭区'])
+    await boardRows(page).filter({ hasText: '西湖区' }).click()
+    await expect.poll(() => boardNames(page)).toEqual(['留下街道', '转塘街道', '蒋村街道'])
+    expect(await boardRows(page).first().locator('.board-row__nick').textContent()).toBe('业务员小王')
+    expect((await sent('/area/myareaboard')).map((r) => r.fields)).toEqual([
+      { level: '0', parent_id: '' },
+      { level: '1', parent_id: '330000' },
+      { level: '2', parent_id: '330100' },
+      { level: '3', parent_id: '330106' },
+    ])
+    // a town opens no further board
+    await boardRows(page).first().locator('.board-row__name').click()
+    expect(hash(page)).toMatch(/townManagemet/)
+
+    await boardRows(page).first().getByRole('button', { name: '门店列表' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/outletList?search_level=4&search_area_id=330106001&parent_id=330106001&title=留下街道')
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('留下街道')
+    await expect.poll(async () => (await outletNames(page)).length).toBe(10)
+    expect((await sent('/customer/customerarealist'))[0].fields).toEqual({
+      search_name: '', search_level: '4', search_area_id: '330106001', level: '5', parent_id: '330106001', issale: '', page: '1', search_money1: '0',
+    })
+    await scrollToEnd(page)
+    await expect.poll(async () => (await outletNames(page)).length).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(async () => (await outletNames(page)).length).toBe(23)
+    const shop = topPage(page).locator('.outlet-row', { hasText: '留下便民超市' })
+    expect(await shop.textContent()).toContain('联系人：店主700  - 13700000700')
+    expect(await shop.textContent()).toContain('销售金额：1520.00 元')
+    expect(await topPage(page).locator('.outlet-row', { hasText: '阿芳日杂店' }).textContent()).not.toContain('联系人')
+
+    // an amount, then a name with the amount kept
+    const box = topPage(page).getByPlaceholder('请输入门店名称,金额搜索')
+    await box.fill('1500')
+    await expect.poll(() => outletNames(page)).toEqual(['门店名称：留下便民超市', '门店名称：镇上批发部'])
+    await box.fill('批发')
+    await expect.poll(() => outletNames(page)).toEqual(['门店名称：镇上批发部'])
+    const searches = (await sent('/customer/customerarealist')).slice(-2).map((r) => [r.fields.search_name, r.fields.search_money1, r.fields.page])
+    expect(searches).toEqual([['', '1500', '1'], ['批发', '1500', '1']])
+    await topPage(page).getByRole('button', { name: '导航' }).click()
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([
+      { latitude: 30.274, longitude: 120.154, name: '镇上批发部', address: '留和路722号' },
+    ])
+
+    // back on the town board, its rows are asked for again
+    await page.locator('.shell__back').click()
+    await expect.poll(() => hash(page)).toMatch(/townManagemet/)
+    await expect.poll(async () => (await sent('/area/myareaboard')).length).toBe(5)
+  })
+
+  it('without a figure shows names only in the reply\'s order and passes type 0 and the showcase board on', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/management?is_fake=2' })
+    await boardRows(page).first().waitFor()
+    expect(await boardNames(page)).toEqual(['总部', '浙江省', '北京市', '广东省', '测试省'])
+    expect(await topPage(page).locator('.board-row button, .board-row__counter').count()).toBe(0)
+    expect(await sent('/area/myareaboard')).toHaveLength(0)
+    await boardRows(page).filter({ hasText: '北京市' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/cityMangement?parent_id=110000&title=北京市&type=0&is_fake=2')
+    await expect.poll(async () => (await sent('/area/myareaboardfake')).map((r) => r.fields)).toEqual([
+      { level: '0', parent_id: '' },
+      { level: '1', parent_id: '110000' },
+    ])
+  })
+
+  it('a staff board lists its counters and opens the salesman list of a row', async () => {
+    const { page } = await openApp({ as: 'province', route: 'pages/work/cityMangement?parent_id=330000&title=' + encodeURIComponent('省区经理') + '&type=3' })
+    await boardRows(page).first().waitFor()
+    expect(await boardNames(page)).toEqual(['杭州市', '宁波市', '温州市'])
+    expect(await boardRows(page).first().locator('.board-row__counter').allTextContents()).toEqual(['市级经理总数:1人', '业务员总数:4人'])
+    await boardRows(page).first().getByRole('button', { name: '业务员列表' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/salesmanListNew?search_level=2&search_area_id=330100&tabbar=1&area_id=330100')
+  })
+})
+
+describe('the report pages', () => {
+  it('shows the install counts in a table with a fixed first column and a sum row, level by level', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mobileDevices' })
+    const table = topPage(page).locator('.data-table')
+    await table.locator('tbody tr').nth(4).waitFor()
+    expect(await table.locator('thead th').allTextContents()).toEqual(['区域名称', '业务员', '店主'])
+    expect(await table.locator('tbody tr').first().locator('td').allTextContents()).toEqual(['总部', '0', '0'])
+    // the counts come as digit text
+    expect(await table.locator('tfoot td').allTextContents()).toEqual(['合计', '18', '26'])
+    expect(await table.locator('tbody td').first().evaluate((el) => getComputedStyle(el).position)).toBe('sticky')
+    expect((await sent('/report/appAnalysis')).map((r) => r.fields)).toEqual([{ level: 0 }])
+
+    await topPage(page).getByRole('tab', { name: '县级' }).click()
+    await expect.poll(() => table.locator('tbody tr').count()).toBe(4)
+    expect(await table.locator('tbody tr td:first-child').allTextContents()).toEqual(['西湖区', '余杭区', '批量区', '东城区'])
+    expect(await table.locator('tfoot td').allTextContents()).toEqual(['合计', '5', '14'])
+    expect((await sent('/report/appAnalysis')).at(-1)!.fields).toEqual({ level: 2 })
+    await scrollToEnd(page)
+    await topPage(page).getByText('没有啦...').waitFor()
+  })
+
+  it('scrolls a wide table sideways with its first column in place', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ name: `区域${i + 1}`, sale_num: String(i), store_num: String(i * 2) }))
+    const { page } = await openApp({
+      as: 'top',
+      route: 'pages/work/mobileDevices',
+      before: (p) => p.route(/\/report\/appAnalysis$/, (route) => answer(route, { code: 1, msg: '', data: { data_list: many } })),
+    })
+    const table = topPage(page).locator('.data-table')
+    await table.locator('tbody tr').nth(299).waitFor({ state: 'attached' })
+    expect(await table.locator('tfoot td').allTextContents()).toEqual(['合计', '44850', '89700'])
+    // narrowed below the columns' widths, the table scrolls and the first column stays
+    await table.evaluate((el) => ((el as HTMLElement).style.width = '220px'))
+    const first = table.locator('tbody td').first()
+    const before = (await first.boundingBox())!.x
+    await table.evaluate((el) => (el.scrollLeft = 200))
+    await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    expect((await first.boundingBox())!.x).toBe(before)
+  })
+
+  it('lists the city analysis under the title of the query and marks the entry tapped', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/customerListCity?area_name=' + encodeURIComponent('浙江省') + '&area_id=330000' })
+    const entries = topPage(page).locator('.city-row')
+    await entries.first().waitFor()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('浙江省')
+    expect(await entries.first().textContent()).toBe('地区：杭州市总计门店31个总计销售额6940.50元')
+    expect((await sent('/customer/customeranalysis')).map((r) => r.fields)).toEqual([{ level: '2', parent_id: '330000' }])
+    await entries.nth(1).click()
+    await expect.poll(() => entries.nth(1).getAttribute('class')).toContain('city-row--current')
+    expect(await entries.first().getAttribute('class')).not.toContain('city-row--current')
   })
 })
