@@ -64,7 +64,17 @@ async function buildApp(mock: MockServer, outDir: string): Promise<void> {
  * observers must be there before the first paint to see every entry.
  */
 const OBSERVE_PAINTS = `
-  window.__bench = { fcp: null, lcp: null, cls: 0 }
+  window.__bench = { fcp: null, lcp: null, cls: 0, idleAt: null }
+  // what the app fetches once the browser is idle is not the first screen's
+  // code; the time the first idle callback runs divides the two
+  const requestIdle = window.requestIdleCallback
+  if (requestIdle) {
+    window.requestIdleCallback = (run, options) =>
+      requestIdle.call(window, (deadline) => {
+        if (window.__bench.idleAt === null) window.__bench.idleAt = performance.now()
+        run(deadline)
+      }, options)
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -75,6 +85,13 @@ const OBSERVE_PAINTS = `
     for (const e of list.getEntries()) if (!e.hadRecentInput) window.__bench.cls += e.value
   }).observe({ type: 'layout-shift', buffered: true })
 `
+
+interface Paints {
+  fcp: number | null
+  lcp: number | null
+  cls: number
+  idleAt: number | null
+}
 
 /** A fresh phone-sized context (cold cache) with the CPU slowed 4x. */
 async function openPhone(browser: Browser, storage: Record<string, unknown> = {}): Promise<{ context: BrowserContext; page: Page }> {
@@ -152,20 +169,29 @@ async function tapToContent(page: Page, target: ReturnType<Page['locator']>, con
 async function measureFirstScreen(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
   const { context, page } = await openPhone(browser)
   try {
-    const sizes: Promise<{ type: string; gz: number }>[] = []
+    const sizes: Promise<{ url: string; type: string; gz: number }>[] = []
     page.on('response', (response) => {
       const type = response.request().resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
-      sizes.push(response.body().then((body) => ({ type, gz: gzipSync(body).length }), () => ({ type, gz: 0 })))
+      const url = response.url()
+      sizes.push(response.body().then((body) => ({ url, type, gz: gzipSync(body).length }), () => ({ url, type, gz: 0 })))
     })
     await page.goto(appUrl)
     await page.locator('.tab-bar').waitFor()
     await settle(page)
     const done = await Promise.all(sizes)
-    const sum = (type: string) => done.filter((s) => s.type === type).reduce((n, s) => n + s.gz, 0) / KB
-    figures.js.samples.push(sum('script'))
-    figures.css.samples.push(sum('stylesheet'))
-    const paints = await page.evaluate(() => (window as unknown as { __bench: { fcp: number | null; lcp: number | null; cls: number } }).__bench)
+    const paints = await page.evaluate(() => (window as unknown as { __bench: Paints }).__bench)
+    // when each file was asked for, on the page's clock
+    const asked = new Map(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number])),
+    )
+    const ahead = (url: string) => paints.idleAt !== null && (asked.get(url) ?? 0) >= paints.idleAt
+    const sum = (type: string, later: boolean) =>
+      done.filter((s) => s.type === type && ahead(s.url) === later).reduce((n, s) => n + s.gz, 0) / KB
+    figures.js.samples.push(sum('script', false))
+    figures.css.samples.push(sum('stylesheet', false))
+    figures.aheadJs.samples.push(sum('script', true))
+    figures.aheadCss.samples.push(sum('stylesheet', true))
     if (paints.fcp !== null) figures.fcp.samples.push(paints.fcp / 1000)
     if (paints.lcp !== null) figures.lcp.samples.push(paints.lcp / 1000)
     figures.cls.samples.push(paints.cls)
@@ -191,6 +217,54 @@ async function measurePageOpen(browser: Browser, appUrl: string, figures: Record
     await row.waitFor()
     await settle(page)
     figures.open.samples.push(await tapToContent(page, row, '.mine-shop .mine-shop__head'))
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The app-install table with 300 rows: the longest task from the tap that
+ * draws them to the end of a sideways scroll. The table is narrowed so that
+ * it overflows, as it does on a narrow phone.
+ */
+async function measureWideTable(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const top = seedAccounts().find((a) => a.role === 'top')!
+  const { context, page } = await openPhone(browser, { token: top.token, isLogin: true, userInfo: { ...top.record, token: top.token }, versionsShow: false })
+  try {
+    const many = Array.from({ length: 300 }, (_, i) => ({ name: `区域${i + 1}`, sale_num: String(i % 40), store_num: String(i % 90) }))
+    // the first level answers empty, so the tap draws the 300 rows from none
+    await page.route(/\/report\/appAnalysis$/, (route) => {
+      const level = (route.request().postDataJSON() as { level?: number } | null)?.level
+      const data_list = level === 2 ? many : []
+      return route.fulfill({ json: { code: 1, msg: '', data: { data_list } }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
+    })
+    await page.goto(appUrl + '#/pages/work/mobileDevices')
+    await page.locator('.data-table tfoot').waitFor()
+    await settle(page)
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number }
+      w.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+      }).observe({ type: 'longtask' })
+    })
+    await page.getByRole('tab', { name: '县级' }).tap()
+    await page.locator('.data-table tbody tr').nth(299).waitFor({ state: 'attached' })
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const table = document.querySelector<HTMLElement>('.data-table')!
+          table.style.width = '240px'
+          let step = 0
+          const frame = () => {
+            table.scrollLeft += 4
+            if (++step < 30) requestAnimationFrame(frame)
+            else setTimeout(done, 100)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
+    figures.wideTable.samples.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest))
   } finally {
     await context.close()
   }
@@ -248,15 +322,18 @@ async function main(): Promise<void> {
     const figures: Record<string, Figure> = {
       js: { name: 'home tab JS (gzip)', unit: 'KB', budget: 90, samples: [] },
       css: { name: 'home tab CSS (gzip)', unit: 'KB', budget: 20, samples: [] },
+      aheadJs: { name: 'JS fetched ahead once idle (gzip)', unit: 'KB', samples: [] },
+      aheadCss: { name: 'CSS fetched ahead once idle (gzip)', unit: 'KB', samples: [] },
       fcp: { name: 'first contentful paint', unit: 's', samples: [] },
       lcp: { name: 'largest contentful paint', unit: 's', budget: 2.5, samples: [] },
       cls: { name: 'cumulative layout shift', unit: '', budget: 0.02, samples: [] },
       tab: { name: 'tab tap "我的" to its content', unit: 'ms', budget: 100, samples: [] },
       open: { name: 'row tap "门店管理" to its page', unit: 'ms', budget: 100, samples: [] },
+      wideTable: { name: 'longest task, 300-row table drawn and scrolled sideways', unit: 'ms', budget: 50, samples: [] },
     }
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS}…`)
-      for (const measure of [measureFirstScreen, measurePageOpen]) {
+      for (const measure of [measureFirstScreen, measurePageOpen, measureWideTable]) {
         await fetch(mock.url + '__test/reset', { method: 'POST' })
         try {
           await measure(browser, appUrl, figures)
