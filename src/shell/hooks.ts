@@ -81,7 +81,7 @@ export function definePageData<T extends object>(state: T): T {
  * back one page, in turn with the other navigations. A field the page below
  * does not hold is dropped; a picker no longer on top returns nothing.
  */
-export function pickerReturn(fields: Record<string, unknown>): Promise<boolean> {
+export function pickerReturn<T extends object>(fields: Partial<T>): Promise<boolean> {
   return returnFrom(topPage.value, (below) => {
     const target = below?.data
     if (target) for (const [key, value] of Object.entries(fields)) if (key in target) target[key] = value

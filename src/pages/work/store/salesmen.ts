@@ -1,4 +1,5 @@
 // Rules of the salesman list and picker.
+import type { SalesmanPick } from '@/plovix/picks'
 import { buildUrl, type Query } from '@/utils/query'
 
 /** A salesman row of the list operation; amounts are yuan as numbers or text. */
@@ -50,7 +51,7 @@ export function amountShown(value: unknown): boolean {
 }
 
 /** The fields a pick writes into the page below; each opener reads the ones it holds. */
-export function salesmanPick(row: SalesmanRow): Record<string, unknown> {
+export function salesmanPick(row: SalesmanRow): SalesmanPick {
   const nickname = row.nickname ?? ''
   return { user_id: row.id, salesmanId: row.id, saleman_id: row.id, nickname, salesman: nickname }
 }

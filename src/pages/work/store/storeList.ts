@@ -1,6 +1,7 @@
 // Rules of the store list, the store pickers and the store map.
 import { readRecord } from '@/api/record'
 import type { ApiReply } from '@/api/types'
+import type { ClaimPick, StorePick } from '@/plovix/picks'
 import { flag, isBlank, isEmptyLink } from '@/utils/flags'
 import type { Query } from '@/utils/query'
 
@@ -67,7 +68,7 @@ export function pickRefusal(row: StoreRow): string | null {
 }
 
 /** The fields a pick writes into the page below. */
-export function storePick(mode: ListMode, row: StoreRow): Record<string, unknown> {
+export function storePick(mode: ListMode, row: StoreRow): StorePick | ClaimPick {
   if (mode === 'claim') return { shop_id: row.id, shop_name: row.name ?? '' }
   return { clientId: row.id, clientText: row.name ?? '', sale_man_id: row.sale_man_id ?? '', sale_man_name: row.nickname ?? '' }
 }
