@@ -1,5 +1,6 @@
 import { BASE_URL } from '@/config'
 import { platform } from '@/platform'
+import { readRecord, readText } from './record'
 
 export const UPLOAD_URL = BASE_URL + 'addons/plovix/index/upload'
 
@@ -9,15 +10,22 @@ export interface UploadReply {
   data: { url: string; fullurl: string }
 }
 
-/** Reads the upload reply text; anything that is not a reply with `data` gives null. */
+/**
+ * Reads the upload reply text; anything that is not a reply with `data` gives
+ * null. A picture address that is missing reads as empty.
+ */
 export function parseUploadReply(text: string): UploadReply | null {
+  let parsed: unknown
   try {
-    const reply = JSON.parse(text)
-    if (reply && typeof reply === 'object' && reply.data && typeof reply.data === 'object') return reply as UploadReply
+    parsed = JSON.parse(text)
   } catch {
-    // not JSON
+    return null
   }
-  return null
+  const reply = readRecord(parsed)
+  const data = readRecord(reply?.data)
+  if (!reply || !data) return null
+  const code = typeof reply.code === 'number' || typeof reply.code === 'string' ? reply.code : ''
+  return { code, msg: readText(reply.msg) ?? '', data: { url: readText(data.url) ?? '', fullurl: readText(data.fullurl) ?? '' } }
 }
 
 /**
