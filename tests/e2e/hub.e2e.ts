@@ -23,21 +23,10 @@ async function openHub(options: Parameters<typeof openApp>[0]) {
   return session
 }
 
-/**
- * Taps a control on the hub and waits for the page it opens. The same page
- * opened twice in quick succession counts as a double tap, so a tap that
- * opened nothing is repeated, as a user would.
- */
+/** Taps a control on the hub once, waits for the page it opens, and comes back. */
 async function expectTapOpens(page: Page, control: Locator, target: string, message?: string) {
-  await expect
-    .poll(
-      async () => {
-        if (hash(page) === HUB) await control.click()
-        return hash(page)
-      },
-      { message, interval: 250 },
-    )
-    .toBe(target)
+  await control.click()
+  await expect.poll(() => hash(page), { message }).toBe(target)
   await page.goBack()
   await expect.poll(() => hash(page)).toBe(HUB)
   await topPage(page).locator('.hub__version').waitFor()
