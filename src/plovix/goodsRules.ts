@@ -164,3 +164,6 @@ export function splitColumns<T>(rows: T[]): [T[], T[]] {
   rows.forEach((row, i) => (i % 2 ? right : left).push(row))
   return [left, right]
 }
+
+/** The empty state of a goods list or of a category without goods or children. */
+export const EMPTY_GOODS = { image: '/imgs/empty/empty_goods.png', text: '暂无该商品，还有更多好货等着你噢~' } as const
