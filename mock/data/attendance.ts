@@ -138,6 +138,9 @@ export function seedAttendance(now = Date.now()): AttendanceSeed {
     field(12, 202, 1, 'AM', 2, { reason: '', log: reviewed(2, '城市经理老张') }),
     field(13, 203, 3, 'PM', 0),
     field(14, SALESMAN, 1, 'AM', 0, { remark: '去县城开会' }),
+    field(15, 204, 2, 'PM', 0),
+    field(16, 201, 3, 'AM', 0, { remark: '片区例会' }),
+    field(17, 202, 0, 'PM', 0),
   ]
   const leave = (id: number, user_id: number, type: number, approval_status: number, extra: Partial<LeaveRequest> = {}): LeaveRequest => ({
     id, user_id, work_date: `2025-04-${pad(1 + (id % 28))}`, remark: '', type, approval_status, reason: '', log: [], ...extra,

@@ -69,7 +69,7 @@ describe('the fake back end: check-ins', () => {
 describe('the fake back end: the review lists', () => {
   it('pages the field check-ins a top manager sees, by tab and name, and approves a batch of what may be approved', async () => {
     const all = await json('user_sign/info', { page: 1, user_name: '', sign_date: '', status: 0 }, 'top')
-    expect(all.data).toMatchObject({ total: 14, last_page: 2 })
+    expect(all.data).toMatchObject({ total: 17, last_page: 2 })
     const pending = await json('user_sign/info', { page: 1, user_name: '小郑', sign_date: '', status: 1 }, 'top')
     expect(pending.data.data.map((r: any) => [r.user_name, r.approval_status, r.need_approval])).toEqual([['业务员小郑', 0, 1], ['业务员小郑', 0, 1], ['业务员小郑', 0, 1]])
     expect(await json('user_sign/approval', { sign_id: '13,2,x', status: 1, reason: '' }, 'top')).toMatchObject({ code: 0, msg: '参数错误' })
