@@ -293,3 +293,65 @@ describe('the search page', () => {
     expect(await stored(page)).toBeNull()
   })
 })
+
+describe('a server-built page', () => {
+  const blocksOf = (page: Page) =>
+    pageOf(page, 'pages/shopping/view')
+      .locator('[data-block]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
+
+  it('shows every block in template order, its rich text cleaned, the category tabs last; the flash sale hides when it ends', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/view?id=1', clock: true })
+    const view = pageOf(page, 'pages/shopping/view')
+    await view.locator('.qv-seckill__clock').waitFor()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('春季特惠')
+    expect((await sent('/common/custom'))[0].fields).toEqual({ custom_id: '1' })
+    expect(await blocksOf(page)).toEqual(['search', 'banner', 'menu', 'seckill', 'wallet-card', 'nav-list', 'title-block', 'goods-list', 'adv', 'coupons', 'groupon', 'rich-text', 'grid-list', 'goods-group'])
+    expect((await sent('/goods/activity'))[0].fields).toEqual({ activity_id: '1' })
+    // one of three sold and none of none sold
+    expect(await view.locator('.qv-seckill__sold').allTextContents()).toEqual(['已抢25.00%', '已抢0%'])
+    expect(await view.locator('.qv-seckill__clock').textContent()).toMatch(/^01:59:\d\d$/)
+
+    const rich = view.locator('.qv-richtext')
+    await rich.getByText('春季活动说明').waitFor()
+    expect(await rich.locator('script, [onerror]').count()).toBe(0)
+    expect(await rich.locator('a').getAttribute('href')).toBeNull()
+    expect(await page.evaluate(() => (window as unknown as { __richText?: number }).__richText)).toBeUndefined()
+
+    const tabs = view.locator('.qv-tabs__tab')
+    expect(await tabs.locator('.qv-tabs__name').allTextContents()).toEqual(['乳饮', '零食', '新品'])
+    await view.locator('.qv-tabs .goods-card').first().waitFor()
+    await tabs.nth(2).click()
+    await view.locator('.qv-tabs').getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
+    expect((await sent('/goods/lists')).at(-1)!.fields).toEqual({ category_id: '113', page: '1' })
+
+    await page.clock.fastForward(2 * 3600 * 1000)
+    await view.locator('.qv-seckill').waitFor({ state: 'detached' })
+    expect(await view.locator('.qv-title').textContent()).toBe('热卖推荐')
+  })
+
+  it('a row of a navigation list opens another server page; an empty template shows the empty state and no tabs', async () => {
+    const { page } = await openApp({ as: 'shopper', route: 'pages/shopping/view?id=1' })
+    const view = pageOf(page, 'pages/shopping/view')
+    await view.locator('.qv-cell__row', { hasText: '空白页面' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/shopping/view?id=2')
+    const empty = page.locator('.page-host[data-route="pages/shopping/view"]').last()
+    await empty.getByText('暂未找到模板，请前往装修~').waitFor()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('空白页面')
+    expect(await empty.locator('.qv-tabs').count()).toBe(0)
+  })
+
+  it('an ended sale hides its block and leaves the rest; a refused page stays blank', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/view?id=3' })
+    const view = pageOf(page, 'pages/shopping/view')
+    await view.locator('.qv-title', { hasText: '更多好货' }).waitFor()
+    await expect.poll(async () => (await sent('/goods/activity')).length).toBe(1)
+    await expect.poll(() => view.locator('.qv-seckill').count()).toBe(0)
+
+    const other = await openApp({ as: 'shopper', route: 'pages/shopping/view?id=99' })
+    await other.page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await expect.poll(async () => (await other.sent('/common/custom')).length).toBe(1)
+    const blank = pageOf(other.page, 'pages/shopping/view')
+    expect(await blank.locator('[data-block], .plovix-empty').count()).toBe(0)
+  })
+})
