@@ -260,9 +260,10 @@ describe('the check-in records and the motion trail', () => {
     const records = topPage(page)
     await records.getByText('暂无记录').waitFor()
     expect(await records.getByRole('button', { name: '运动轨迹' }).count()).toBe(0)
+    const answered = page.waitForResponse('**/store_sign/info')
     await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (url: string) => void } }).__shell.navigateTo('/pages/work/motionTrail?starttime=2025-01-02'))
     await expect.poll(() => hash(page)).toBe('#/pages/work/motionTrail?starttime=2025-01-02')
-    await page.waitForResponse('**/store_sign/info')
+    await answered
     expect(await topPage(page).locator('#map1').count()).toBe(0)
     expect(await topPage(page).locator('.trail').getAttribute('aria-busy')).toBe('false')
   })
@@ -329,7 +330,7 @@ describe('leave and the review lists', () => {
     expect(await rejected.getByRole('button', { name: '审核' }).count()).toBe(0)
   })
 
-  it('field check-ins: two pages, the end text, "一键审核" over every loaded row, and a search that back to 全部 applies only its latest reply', async () => {
+  it('field check-ins: two pages, the end text, "一键审核" over every loaded row, and a search returns to 全部 and applies only its latest reply', async () => {
     let holdFirst = true
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
@@ -360,22 +361,66 @@ describe('leave and the review lists', () => {
     // on 已审核, a search returns to 全部; an older reply arriving late changes nothing
     await list.getByRole('tab', { name: '已审核' }).click()
     await expect.poll(async () => (await sent('/user_sign/info')).at(-1)!.fields.status).toBe(2)
+    let heldArrived!: () => void
+    const arrived = new Promise<void>((r) => (heldArrived = r))
     await page.route('**/user_sign/info', async (route: Route) => {
       if (holdFirst && (route.request().postDataJSON() as { user_name: string }).user_name === '小') {
         holdFirst = false
+        heldArrived()
         await held
       }
       await route.fallback()
     })
     const search = list.getByPlaceholder('请输入姓名查找')
     await search.fill('小')
-    await expect.poll(async () => (await sent('/user_sign/info')).length).toBeGreaterThan(0)
+    await arrived
     await search.fill('小郑')
     await expect.poll(() => list.locator('.review__row').count()).toBe(3)
     expect(await list.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true')
+    const late = page.waitForResponse((r) => r.url().endsWith('/user_sign/info') && (r.request().postDataJSON() as { user_name: string }).user_name === '小')
     release()
-    await expect.poll(async () => (await sent('/user_sign/info')).some((r) => r.fields.user_name === '小')).toBe(true)
+    await late
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
     expect(await list.locator('.review__row').count()).toBe(3)
     expect(new Set(await list.locator('.review__row p:first-child').allTextContents()).size).toBe(1)
+  })
+})
+
+describe('when the back end fails', () => {
+  /** Answers a request of the app in the back end's place (it is cross-origin). */
+  const answer = (route: Route, json: unknown) => route.fulfill({ json, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
+
+  it('a refused store list says why and a refused position log says nothing; a review answered with no reply at all keeps the row and lowers the indicator', async () => {
+    const { page } = await openApp({
+      as: 'county',
+      route: `pages/work/punchingCardRecord?user_id=101&starttime=${TRAIL_DAY}&endtime=${TRAIL_DAY}`,
+      before: async (p) => {
+        await p.route('**/store_sign/info', (route) => answer(route, { code: 0, msg: '服务繁忙', data: null }))
+        await p.route('**/user_location/info', (route) => answer(route, { code: 0, msg: '不该出现', data: null }))
+      },
+    })
+    const records = topPage(page)
+    await toast(page, '服务繁忙').waitFor()
+    await records.getByText('暂无记录').waitFor()
+    const answered = page.waitForResponse('**/user_location/info')
+    await records.getByRole('tab', { name: '外勤打卡' }).click()
+    await answered
+    await records.getByText('暂无记录').waitFor()
+    expect(await toast(page, '不该出现').count()).toBe(0)
+
+    await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (url: string) => void } }).__shell.navigateTo('/pages/work/leaveRestList'))
+    const list = topPage(page)
+    const row = list.locator('.review__row', { hasText: '回老家' })
+    await row.waitFor()
+    await page.route('**/user_work/approval', (route) => answer(route, ['not a reply']))
+    await row.getByRole('button', { name: '审核' }).click()
+    await dialog(page, '此打卡是否通过？').getByRole('button', { name: '确定' }).click()
+    await toast(page, '网络出错').waitFor()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await row.getByRole('button', { name: '审核' }).count()).toBe(1)
+    await page.unroute('**/user_work/approval')
+    await row.getByRole('button', { name: '审核' }).click()
+    await dialog(page, '此打卡是否通过？').getByRole('button', { name: '确定' }).click()
+    await toast(page, '审核成功').waitFor()
   })
 })
