@@ -67,6 +67,8 @@ export interface Platform {
   setClipboard(text: string): Promise<void>
   share(options: { scene: ShareScene; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<void>
   requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
+  /** A business view of the payment app (e.g. "weappOrderConfirm"); resolves with its report. Absent where the platform has none. */
+  openBusinessView?(businessType: string, extraData: Record<string, unknown>): Promise<string>
   /** Opens the point in the phone's map app; rejects where no map app can be opened. */
   openLocation(point: MapPoint): Promise<void>
   chooseLocation(): Promise<MapPoint & { name: string; address: string }>

@@ -1,0 +1,79 @@
+// WeChat Pay as the work face's pages use it, over the phone bridge's payment.
+// The bridge resolves when the payment went through and rejects otherwise; a
+// rejection that says "cancel" is the user backing out. A plain browser has no
+// payment app and rejects, which the pages report as a failed payment.
+import { readRecord, readText } from '@/api/record'
+import { platform } from '@/platform'
+
+export type PayOutcome = 'paid' | 'cancelled' | 'failed'
+
+function cancelled(err: unknown): boolean {
+  const record = readRecord(err)
+  const text = err instanceof Error ? err.message : (readText(record?.errMsg) ?? readText(record?.message) ?? String(err))
+  return /cancel/i.test(text)
+}
+
+async function pay(orderInfo: unknown): Promise<PayOutcome> {
+  try {
+    await platform().requestPayment('wechat', orderInfo)
+    return 'paid'
+  } catch (err) {
+    return cancelled(err) ? 'cancelled' : 'failed'
+  }
+}
+
+/** A payment in the app with the back end's payment data, handed on unchanged: success, or failure (a cancel included). */
+export async function payInApp(payData: unknown): Promise<'success' | 'failure'> {
+  return (await pay(payData)) === 'paid' ? 'success' : 'failure'
+}
+
+/** An order payment with the back end's payment data: done, cancelled, or another outcome. */
+export function payOrder(payData: unknown): Promise<PayOutcome> {
+  return pay(payData)
+}
+
+/** The five signed values of a payment the back end prepared. */
+export interface SignedPay {
+  nonceStr: string
+  package: string
+  paySign: string
+  signType: string
+  timeStamp: string
+}
+
+const SIGNED_KEYS = ['nonceStr', 'package', 'paySign', 'signType', 'timeStamp'] as const
+
+/** The signed values of `pay_data`, or null when one is missing. */
+export function readSignedPay(data: unknown): SignedPay | null {
+  const record = readRecord(data)
+  if (!record) return null
+  const out: Partial<SignedPay> = {}
+  for (const key of SIGNED_KEYS) {
+    const value = readText(record[key])
+    if (value === undefined || value === '') return null
+    out[key] = value
+  }
+  return out as SignedPay
+}
+
+/** A payment from the five signed values only: true when it went through. */
+export async function paySigned(values: SignedPay): Promise<boolean> {
+  const { nonceStr, package: pkg, paySign, signType, timeStamp } = values
+  return (await pay({ nonceStr, package: pkg, paySign, signType, timeStamp })) === 'paid'
+}
+
+/**
+ * WeChat's order-confirmation view for a payment's transaction, where the
+ * platform offers it: resolves true when the view reports success, false
+ * otherwise, and null where there is no such view.
+ */
+export async function confirmReceipt(transactionId: string): Promise<boolean | null> {
+  const bridge = platform()
+  if (!bridge.openBusinessView) return null
+  try {
+    const result = await bridge.openBusinessView('weappOrderConfirm', { transaction_id: transactionId })
+    return result === 'openBusinessView:ok'
+  } catch {
+    return false
+  }
+}
