@@ -73,6 +73,8 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
           testTimeout: 60000,
           hookTimeout: 120000,
+          // a poll waits for what the user would see as long as a locator does
+          expect: { poll: { timeout: 10000 } },
         },
       },
     ],
