@@ -11,6 +11,7 @@ import regions from './routes/regions'
 import catalogue from './routes/catalogue'
 import stock from './routes/stock'
 import attendance from './routes/attendance'
+import transfers from './routes/transfers'
 import tickets from './routes/tickets'
 
 export interface SentRequest {
@@ -58,7 +59,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, regions, stores, storeEntry, stock, catalogue, attendance, tickets]) register(app, db)
+  for (const register of [core, account, home, regions, stores, storeEntry, stock, catalogue, attendance, tickets, transfers]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }
