@@ -61,4 +61,45 @@ describe('the paged list', () => {
     expect(ids(list.state.rows)).toEqual([3])
     expect(list.state.loadingMore).toBe(false)
   })
+
+  // lists without a page count: [pages the back end holds, bottom reaches, pages asked for, ended]
+  it.each([
+    ['laterPage', [[1, 2], [3]], 3, [1, 2, 3], true],
+    ['laterPage', [[]], 2, [1, 2], true],
+    ['anyPage', [[]], 2, [1], true],
+    ['anyPage', [[1], [2]], 1, [1, 2], false],
+  ] as const)('%s: pages %j, %i reaches of the bottom ask for %j', async (mode, pages, reaches, asked, ended) => {
+    const sent: number[] = []
+    const list = usePagedList<{ id: number }>(
+      (n) => {
+        sent.push(n)
+        return Promise.resolve({ code: 1, msg: '', data: { data: (pages[n - 1] ?? []).map((id) => ({ id })), last_page: 1 } })
+      },
+      { untilEmpty: mode },
+    )
+    await list.reload()
+    for (let i = 0; i < reaches; i++) await list.loadMore()
+    expect(sent).toEqual(asked)
+    expect(ids(list.state.rows)).toEqual(pages.flat())
+    expect(list.state.ended).toBe(ended)
+    // a fresh page 1 lets the list page on again
+    await list.reload()
+    expect(list.state.ended).toBe(mode === 'anyPage' && !pages[0].length)
+  })
+
+  it('asks again for a later page that was refused, when the list has no page count', async () => {
+    const replies: ApiReply[] = [page([1]), { code: 0, msg: '稍后再试', data: null }, page([2]), page([])]
+    const sent: number[] = []
+    const list = usePagedList<{ id: number }>(
+      (n) => {
+        sent.push(n)
+        return Promise.resolve(replies.shift()!)
+      },
+      { untilEmpty: 'laterPage', onRefused: () => undefined },
+    )
+    await list.reload()
+    for (let i = 0; i < 4; i++) await list.loadMore()
+    expect(sent).toEqual([1, 2, 2, 3])
+    expect([ids(list.state.rows), list.state.ended]).toEqual([[1, 2], true])
+  })
 })

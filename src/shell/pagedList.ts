@@ -23,6 +23,11 @@ export interface PagedListOptions<T> {
   pick?: (data: unknown) => { rows: T[]; lastPage: number }
   /** A refused page; by default its `msg` as a toast. */
   onRefused?: (reply: ApiReply) => void
+  /**
+   * Lists whose replies carry no page count: the list ends when a later page
+   * comes back empty ('laterPage'), or any page, the first one too ('anyPage').
+   */
+  untilEmpty?: 'laterPage' | 'anyPage'
 }
 
 function defaultPick<T>(data: unknown): { rows: T[]; lastPage: number } {
@@ -53,8 +58,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       const { rows, lastPage } = pick(reply.data)
       state.rows = rows
       state.page = 1
-      state.lastPage = lastPage
+      state.lastPage = options.untilEmpty ? Infinity : lastPage
       state.loaded = true
+      if (options.untilEmpty === 'anyPage' && !rows.length) state.ended = true
     } else {
       onRefused(reply)
     }
@@ -63,7 +69,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
 
   /** The user reached the bottom: the next page, or the end line on the last one. */
   async function loadMore(): Promise<ApiReply | null> {
-    if (state.loadingMore) return null
+    if (state.loadingMore || (options.untilEmpty && state.ended)) return null
     if (state.page >= state.lastPage) {
       state.ended = true
       return null
@@ -76,9 +82,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
     state.loadingMore = false
     if (isOk(reply)) {
       const { rows, lastPage } = pick(reply.data)
+      if (options.untilEmpty && !rows.length) {
+        state.ended = true
+        return reply
+      }
       state.rows = [...state.rows, ...rows]
       state.page = next
-      state.lastPage = lastPage
+      if (!options.untilEmpty) state.lastPage = lastPage
     } else {
       onRefused(reply)
     }
