@@ -286,18 +286,18 @@ describe('the report pages', () => {
   it('shows the install counts in a table with a fixed first column and a sum row, level by level', async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mobileDevices' })
     const table = topPage(page).locator('.data-table')
-    await table.locator('tbody tr').nth(4).waitFor()
-    expect(await table.locator('thead th').allTextContents()).toEqual(['区域名称', '业务员', '店主'])
-    expect(await table.locator('tbody tr').first().locator('td').allTextContents()).toEqual(['总部', '0', '0'])
+    await table.locator('.data-table__row').nth(4).waitFor()
+    expect(await table.getByRole('columnheader').allTextContents()).toEqual(['区域名称', '业务员', '店主'])
+    expect(await table.locator('.data-table__row').first().getByRole('cell').allTextContents()).toEqual(['总部', '0', '0'])
     // the counts come as digit text
-    expect(await table.locator('tfoot td').allTextContents()).toEqual(['合计', '18', '26'])
-    expect(await table.locator('tbody td').first().evaluate((el) => getComputedStyle(el).position)).toBe('sticky')
+    expect(await table.locator('.data-table__sum').getByRole('cell').allTextContents()).toEqual(['合计', '18', '26'])
+    expect(await table.locator('.data-table__row').first().getByRole('cell').first().evaluate((el) => getComputedStyle(el).position)).toBe('sticky')
     expect((await sent('/report/appAnalysis')).map((r) => r.fields)).toEqual([{ level: 0 }])
 
     await topPage(page).getByRole('tab', { name: '县级' }).click()
-    await expect.poll(() => table.locator('tbody tr').count()).toBe(4)
-    expect(await table.locator('tbody tr td:first-child').allTextContents()).toEqual(['西湖区', '余杭区', '批量区', '东城区'])
-    expect(await table.locator('tfoot td').allTextContents()).toEqual(['合计', '5', '14'])
+    await expect.poll(() => table.locator('.data-table__row').count()).toBe(4)
+    expect(await table.locator('.data-table__row > :first-child').allTextContents()).toEqual(['西湖区', '余杭区', '批量区', '东城区'])
+    expect(await table.locator('.data-table__sum').getByRole('cell').allTextContents()).toEqual(['合计', '5', '14'])
     expect((await sent('/report/appAnalysis')).at(-1)!.fields).toEqual({ level: 2 })
     await scrollToEnd(page)
     await topPage(page).getByText('没有啦...').waitFor()
@@ -311,11 +311,11 @@ describe('the report pages', () => {
       before: (p) => p.route(/\/report\/appAnalysis$/, (route) => answer(route, { code: 1, msg: '', data: { data_list: many } })),
     })
     const table = topPage(page).locator('.data-table')
-    await table.locator('tbody tr').nth(299).waitFor({ state: 'attached' })
-    expect(await table.locator('tfoot td').allTextContents()).toEqual(['合计', '44850', '89700'])
+    await table.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
+    expect(await table.locator('.data-table__sum').getByRole('cell').allTextContents()).toEqual(['合计', '44850', '89700'])
     // narrowed below the columns' widths, the table scrolls and the first column stays
     await table.evaluate((el) => ((el as HTMLElement).style.width = '220px'))
-    const first = table.locator('tbody td').first()
+    const first = table.locator('.data-table__row').first().getByRole('cell').first()
     const before = (await first.boundingBox())!.x
     await table.evaluate((el) => (el.scrollLeft = 200))
     await expect.poll(() => table.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
