@@ -20,6 +20,12 @@ export function readQrPay(payData: unknown): QrPay {
   return { img: readText(record?.qrcode_img) ?? '', amount: readText(record?.total_fee) ?? '' }
 }
 
+/** The ticket and payment data of a reply that created or settles a ticket (`delivery_id`, `pay_data`). */
+export function readPayReply(data: unknown): { deliveryId: string; payData: unknown } {
+  const record = readRecord(data)
+  return { deliveryId: readText(record?.delivery_id) ?? '', payData: record?.pay_data ?? null }
+}
+
 export interface QrPaymentOptions {
   /** One poll of the ticket. */
   poll: (deliveryId: string) => Promise<ApiReply>

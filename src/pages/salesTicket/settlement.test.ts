@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { KIND, readCreated, settleButtons, ticketFailure, ticketFields, ticketHead, ticketPaid, type TicketDraft } from './settlement'
+import { readPayReply } from '@/plovix/qrPayment'
+import { KIND, settleButtons, ticketFailure, ticketFields, ticketHead, ticketPaid, type TicketDraft } from './settlement'
 import type { TicketLine } from './ticket'
 
 const line = (id: number, num: number | string, price: number | string, unit = '箱'): TicketLine => ({ id, num, price, unit, name: `p${id}` })
@@ -107,7 +108,7 @@ describe('reading the replies', () => {
   })
 
   it('reads the created ticket, and nothing from a malformed reply', () => {
-    expect(readCreated({ delivery_id: 31, pay_data: { total_fee: '1.00' } })).toEqual({ deliveryId: '31', payData: { total_fee: '1.00' } })
-    expect(readCreated('x')).toEqual({ deliveryId: '', payData: null })
+    expect(readPayReply({ delivery_id: 31, pay_data: { total_fee: '1.00' } })).toEqual({ deliveryId: '31', payData: { total_fee: '1.00' } })
+    expect(readPayReply('x')).toEqual({ deliveryId: '', payData: null })
   })
 })

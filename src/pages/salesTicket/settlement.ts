@@ -123,12 +123,6 @@ export function ticketFields(kind: SettleKind, draft: TicketDraft, user: SettleU
   return fields
 }
 
-/** The created ticket of a `saleoutstock` or `salerollpay` reply. */
-export function readCreated(data: unknown): { deliveryId: string; payData: unknown } {
-  const record = readRecord(data)
-  return { deliveryId: readText(record?.delivery_id) ?? '', payData: record?.pay_data ?? null }
-}
-
 /** A poll of the form: the money is in once `status_list` is 6. */
 export function ticketPaid(data: unknown): boolean {
   return flag(readRecord(data)?.status_list) === 6
