@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page, Route } from 'playwright-core'
+import { openApp, topPage, useBrowser } from './harness'
+
+useBrowser()
+
+const WORK_FACE = { versionsShow: false }
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+const UPLOADED = /^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+\.png$/
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const answer = (route: Route, json: unknown) =>
+  route.fulfill({ json, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+}
+
+/** Answers the dialog that asks `question` with its confirm or cancel button. */
+async function answerModal(page: Page, question: string, confirm = true): Promise<void> {
+  const dialog = page.locator('.app-modal', { hasText: question })
+  await dialog.locator(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** Picks `names` in the chooser that "添加" opens, as one pick. */
+async function addPictures(page: Page, form: Locator, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.picture-grid').getByRole('button', { name: '添加' }).click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
+}
+
+async function pickWarehouse(page: Page, button: Locator, name: string, back: string): Promise<void> {
+  await button.click()
+  await expect.poll(() => page.locator('.shell__title').textContent()).toBe('仓库列表')
+  await topPage(page).locator('.warehouse-row', { hasText: name }).first().click()
+  await expect.poll(() => hash(page)).toBe(back)
+}
+
+const fieldsOf = (sent: { fields: Record<string, unknown> }[]) => sent.map((r) => r.fields)
+
+describe('a stock transfer', () => {
+  it('is made out on the form, approved by a top manager and received', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/requisitionList', storage: WORK_FACE })
+    const list = topPage(page)
+    await list.locator('.transfer-row').first().waitFor()
+    expect(fieldsOf(await sent('/stock/transferlist'))).toEqual([{ page: '1', code: '', starttime: '', endtime: '', status_list: '' }])
+    await list.getByRole('button', { name: '新增' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/InventoryAllocation')
+    const form = topPage(page)
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('库存调拨')
+    expect(fieldsOf(await sent('/product/productlist'))).toEqual([{ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' }])
+
+    // the checks, in order
+    const submit = form.getByRole('button', { name: '确认调拨' })
+    await submit.click()
+    await expectToast(page, '请选择调出仓库')
+    await pickWarehouse(page, form.locator('.transfer-form__row--out').getByRole('button', { name: '选择' }), '杭州中心仓', '#/pages/work/InventoryAllocation')
+    await submit.click()
+    await expectToast(page, '请选择调入仓库')
+    await pickWarehouse(page, form.locator('.transfer-form__row--in').getByRole('button', { name: '选择' }), '杭州中心仓', '#/pages/work/InventoryAllocation')
+    await submit.click()
+    await expectToast(page, '同一个仓库不能进行调拨')
+    await pickWarehouse(page, form.locator('.transfer-form__row--in').getByRole('button', { name: '选择' }), '留下前置仓', '#/pages/work/InventoryAllocation')
+    await submit.click()
+    await expectToast(page, '请上传纸质调拨单')
+
+    // the lines: the out warehouse's whole stock, named
+    const lines = form.locator('.transfer-line')
+    await expect.poll(() => lines.locator('.transfer-line__name').allTextContents()).toEqual(['纯牛奶 250ml×12', '矿泉水 550ml×24', '方便面 五连包'])
+    expect(await lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:800', '库存:300', '库存:60'])
+    // 改数量: rounded down at once; an emptied input counts as 0
+    const dialog = page.locator('.transfer-quantity')
+    await lines.first().getByRole('button', { name: '改数量' }).click()
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('纯牛奶 250ml×12')
+    const input = dialog.getByRole('textbox').or(dialog.locator('input'))
+    expect(await input.inputValue()).toBe('800')
+    await input.fill('2.7')
+    await input.blur()
+    await expect.poll(() => input.inputValue()).toBe('2')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await lines.nth(1).getByRole('button', { name: '改数量' }).click()
+    await input.fill('')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+
+    // three pictures in one pick, one deleted
+    await addPictures(page, form, ['a.png', 'b.png', 'c.png'])
+    const pictures = form.locator('.picture-grid__img')
+    await expect.poll(() => pictures.count()).toBe(3)
+    for (const src of await pictures.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))) expect(src).toMatch(UPLOADED)
+    expect(await sent('/index/upload')).toHaveLength(3)
+    const first = await pictures.first().getAttribute('src')
+    await form.getByRole('button', { name: '删除图片3' }).click()
+    await expect.poll(() => pictures.count()).toBe(2)
+    await form.getByPlaceholder('请输入内容').fill('月底补货')
+
+    // cancelling the confirmation sends nothing
+    await submit.click()
+    await answerModal(page, '确认调拨信息无误？', false)
+    expect(await sent('/stock/transferstock')).toHaveLength(0)
+    await submit.click()
+    await answerModal(page, '确认调拨信息无误？')
+    await expectToast(page, '提交成功')
+    await expect.poll(() => hash(page)).toBe('#/pages/work/requisitionList')
+    const [saved] = fieldsOf(await sent('/stock/transferstock'))
+    expect(JSON.parse(String(saved.row))).toEqual({ remark: '月底补货', images: first })
+    expect(JSON.parse(String(saved.product))).toEqual([
+      { product_id: 1, price: '19.90', nums: 2, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
+      { product_id: 4, price: '0.10', nums: 0, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
+      { product_id: 5, price: '12.35', nums: 60, unit: '提', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
+    ])
+
+    // the list stays as it was until asked again; the pending tab shows the new one first
+    await list.getByRole('tab', { name: '待审核' }).click()
+    const mine = list.locator('.transfer-row').first()
+    await expect.poll(() => mine.textContent()).toContain('备注：月底补货')
+    expect(await mine.textContent()).toContain('调出仓库:杭州中心仓')
+    expect(await mine.textContent()).toContain('调入仓库:留下前置仓')
+    expect(await mine.textContent()).toContain('提交人：总经理')
+    expect(await mine.getByRole('button').allTextContents()).toEqual(['编辑', '审核', '驳回', '删除'])
+
+    // 编辑 loads it back into the form
+    await mine.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/InventoryAllocation\?transfer_id=\d+$/)
+    const again = topPage(page)
+    await expect.poll(() => again.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+    expect(await again.locator('.transfer-form__row--out').textContent()).toContain('杭州中心仓')
+    expect(await again.locator('.picture-grid__img').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/requisitionList')
+
+    await mine.getByRole('button', { name: '审核' }).click()
+    await answerModal(page, '确认没问题通过？')
+    await expectToast(page, '审核通过')
+    const id = String((await sent('/stock/transferapproval'))[0].fields.transfer_id)
+    expect(fieldsOf(await sent('/stock/transferapproval'))).toEqual([{ transfer_id: id, approval: '1', reason: '' }])
+
+    await list.getByRole('tab', { name: '已调拨' }).click()
+    const approved = list.locator(`.transfer-row[data-id="${id}"]`)
+    await expect.poll(() => approved.textContent()).toContain('审核员：总经理')
+    expect(await approved.getByRole('button').allTextContents()).toEqual(['确认入库'])
+    await approved.getByRole('button', { name: '确认入库' }).click()
+    await expectToast(page, '入库成功')
+    await expect.poll(() => approved.textContent()).toContain('入库确认员：总经理')
+    expect(await approved.getByRole('button').count()).toBe(0)
+    expect(fieldsOf(await sent('/stock/transferstockin'))).toEqual([{ transfer_id: id }])
+  })
+
+  it('is rejected with a reason; a salesman sees no audit, and a search goes back to 全部', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/requisitionList', storage: WORK_FACE })
+    const list = topPage(page)
+    await list.getByRole('tab', { name: '待审核' }).click()
+    const row = list.locator('.transfer-row[data-id="24"]')
+    await row.getByRole('button', { name: '驳回' }).click()
+    await answerModal(page, '确认驳回？')
+    const box = page.locator('.van-dialog', { hasText: '驳回原因' })
+    await box.getByPlaceholder('请输入拒绝退款原因').fill('单据不清楚')
+    await box.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '已驳回')
+    expect(fieldsOf(await sent('/stock/transferapproval'))).toEqual([{ transfer_id: '24', approval: '2', reason: '单据不清楚' }])
+    await row.waitFor({ state: 'detached' })
+    await list.getByRole('tab', { name: '审核驳回' }).click()
+    await expect.poll(() => list.locator('.transfer-row[data-id="24"]').getByRole('button').allTextContents()).toEqual(['删除'])
+
+    await list.getByPlaceholder('请输入仓库名称查询').fill('二号仓')
+    await expect.poll(() => list.getByRole('tab', { selected: true }).textContent()).toContain('全部')
+    await expect.poll(async () => (await sent('/stock/transferlist')).at(-1)?.fields).toMatchObject({ code: '二号仓', status_list: '' })
+    await expect.poll(() => list.locator('.transfer-row').count()).toBe(1)
+    await list.getByText('没有啦...').waitFor()
+
+    const salesman = await openApp({ as: 'salesman', route: 'pages/work/requisitionList', storage: WORK_FACE })
+    const theirs = topPage(salesman.page).locator('.transfer-row[data-id="7"]')
+    await expect.poll(() => theirs.getByRole('button').allTextContents()).toEqual(['编辑', '删除'])
+    // a transfer without lines shows empty warehouse names
+    expect(await topPage(salesman.page).locator('.transfer-row[data-id="5"]').textContent()).toContain('调出仓库:调入仓库:')
+  })
+
+  it('adds nothing for a refused upload and says so', async () => {
+    const refuse = (page: Page) => page.route(/\/index\/upload$/, (route) => answer(route, { code: 0, msg: '上传失败', data: { url: 'x', fullurl: 'http://127.0.0.1/x.png' } }))
+    const { page } = await openApp({ as: 'top', route: 'pages/work/InventoryAllocation', storage: WORK_FACE, before: refuse })
+    const form = topPage(page)
+    await addPictures(page, form, ['a.png'])
+    await expectToast(page, '上传失败')
+    expect(await form.locator('.picture-grid__img').count()).toBe(0)
+  })
+})
