@@ -13,6 +13,8 @@ import stock from './routes/stock'
 import attendance from './routes/attendance'
 import transfers from './routes/transfers'
 import tickets from './routes/tickets'
+import goodsAdmin from './routes/goodsAdmin'
+import personal from './routes/personal'
 
 export interface SentRequest {
   method: string
@@ -59,7 +61,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, regions, stores, storeEntry, stock, catalogue, attendance, tickets, transfers]) register(app, db)
+  for (const register of [core, account, home, regions, stores, storeEntry, stock, catalogue, attendance, tickets, transfers, personal, goodsAdmin]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }
