@@ -36,6 +36,11 @@ export interface GoodsRow {
   activity_discounts_tags: string[]
   /** the order it was put on sale in; higher is newer */
   weigh: number
+  /** back-office fields: "up" (the default), "down" or "hidden"; the article number, unit and gallery */
+  status?: 'up' | 'down' | 'hidden'
+  sn?: string
+  unit?: string
+  images?: string[]
 }
 
 /** The root the category screen starts from. */
@@ -135,6 +140,8 @@ export function seedGoods(): GoodsRow[] {
   // more dairy goods, so the dairy category pages
   for (let i = 0; i < 14; i++) rows.push(goods(27 + i, i % 2 ? 10112 : 10111, `乳品${i + 1}号`, (20 + i).toFixed(2), 10 + i))
   for (let i = 0; i < BULK_GOODS; i++) rows.push(goods(1000 + i, 11211, `好货${i + 1}号`, (5 + (i % 50)).toFixed(2), 5 + (i % 40)))
+  // off the shelf (one hidden): only the back office lists them, a page and a bit
+  for (let i = 0; i < 12; i++) rows.push(goods(2000 + i, 10111, `旧品${i + 1}号`, (30 + i).toFixed(2), i, { status: i === 11 ? 'hidden' : 'down' }))
   return rows
 }
 

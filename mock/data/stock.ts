@@ -25,6 +25,8 @@ export interface WarehouseRow {
   /** the store the warehouse serves; 0 for a central warehouse */
   customer_info_id: number
   stock: StockLine[]
+  /** 1 province, 2 city, 4 salesman (the stock list's tabs); none for a store's own */
+  level?: number
 }
 
 export interface SupplierRow {
@@ -83,6 +85,9 @@ export function seedWarehouses(): WarehouseRow[] {
   ]
   // more central warehouses, so the transfer modes page on
   for (let i = 5; i <= 14; i++) rows.push({ id: i, name: `区域仓${i}`, number: `CK${String(i).padStart(3, '0')}`, customer_info_id: 0, stock: [line(i, (i % 5) + 1, i * 10)] })
+  // levels of the stock list's tabs; 区域仓14 is new and holds nothing yet
+  for (const w of rows) w.level = w.id === 4 ? 1 : w.id <= 3 ? 4 : w.id % 2 ? 2 : 4
+  rows[rows.length - 1].stock = []
   return rows
 }
 

@@ -99,6 +99,10 @@ export default function register(app: Hono, db: Db): void {
       const ids = categoryIdsUnder(data.categories, id)
       rows = rows.filter((g) => ids.has(g.category_id))
     }
+    // the mall sees goods on the shelf; the back office asks for "up" or "down"
+    const shelf = String(f.type ?? '').trim() || 'up'
+    if (!['up', 'down', 'hidden'].includes(shelf)) return fail(c, '参数错误')
+    rows = rows.filter((g) => (g.status ?? 'up') === shelf)
     const keywords = String(f.keywords ?? '').trim().toLowerCase()
     if (keywords) rows = rows.filter((g) => g.title.toLowerCase().includes(keywords) || g.subtitle.toLowerCase().includes(keywords))
     const order = String(f.order ?? '')
@@ -116,7 +120,7 @@ export default function register(app: Hono, db: Db): void {
     if (wholeNumber(id, 1) === null) return fail(c, '参数错误')
     const found = findGoods(db, id)
     if (!found) return fail(c, '商品不存在或已下架')
-    return ok(c, { ...found, images: [found.image], content: '', params: [], service: [], coupons: [], favorite: 0 })
+    return ok(c, { ...found, images: found.images ?? [found.image], category_ids: found.category_id, content: '', params: [], service: [], coupons: [], favorite: 0 })
   })
 
   // A flash sale: its end and its goods.

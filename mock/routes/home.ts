@@ -77,7 +77,7 @@ const BANNERS = [
   { id: 3, type: 1, product_id: 0, img: '/uploads/banner/village.png', weight: 1, createtime: T0 },
 ]
 
-const PRODUCTS = [
+export const PRODUCTS = [
   { id: 31, liImg: '/uploads/products/bg1.png', name: '原味酸奶', text: '鲜奶发酵 口感醇厚', volume: '200g', num: 12, img: '/uploads/products/yogurt.png' },
   { id: 32, liImg: '/uploads/products/bg2.png', name: '纯牛奶', text: '优质奶源 营养早餐', volume: '250ml', num: 16, img: '/uploads/products/milk.png' },
   { id: 33, liImg: '/uploads/products/bg3.png', name: '核桃乳', text: '精选核桃 香浓顺滑', volume: '240ml', num: 20, img: '/uploads/products/walnut.png' },
