@@ -37,6 +37,16 @@ async function pickWarehouse(page: Page, button: Locator, name: string, back: st
   await expect.poll(() => hash(page)).toBe(back)
 }
 
+/** Scrolls the top page to its end, as a finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page).evaluate((el) => {
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
 const fieldsOf = (sent: { fields: Record<string, unknown> }[]) => sent.map((r) => r.fields)
 
 describe('a stock transfer', () => {
@@ -185,5 +195,160 @@ describe('a stock transfer', () => {
     await addPictures(page, form, ['a.png'])
     await expectToast(page, '上传失败')
     expect(await form.locator('.picture-grid__img').count()).toBe(0)
+  })
+})
+
+describe('a purchase-in order', () => {
+  const orderRow = (list: Locator) => list.locator('.purchase-row').first()
+
+  it('is saved, edited, booked once and deleted', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
+    const list = topPage(page)
+    await orderRow(list).waitFor()
+    expect(fieldsOf(await sent('/stock/purchaseinlist'))).toEqual([{ page: '1', code: '', starttime: '', endtime: '' }])
+    await list.getByRole('button', { name: '新增', exact: true }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
+    const form = topPage(page)
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('供应商采购单')
+    expect(await form.locator('.purchase-form__row--supplier').textContent()).toContain('请选择供应商')
+
+    const submit = form.getByRole('button', { name: '提交' })
+    await submit.click()
+    await expectToast(page, '请选择供应商')
+    await form.locator('.purchase-form__row--supplier').getByRole('button', { name: '选择' }).click()
+    await topPage(page).locator('.supplier-row', { hasText: '山泉饮品' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
+    await submit.click()
+    await expectToast(page, '请选择仓库')
+    await pickWarehouse(page, form.locator('.purchase-form__row--warehouse').getByRole('button', { name: '选择' }), '杭州中心仓', '#/pages/work/supplierPurchase')
+    expect((await sent('/warehouse/warehouselist'))[0].fields).toMatchObject({ customer_info_id: '' })
+    await submit.click()
+    await expectToast(page, '请选择商品')
+
+    // 3 × 19.90 and 2 × 25.00, in the cart's order
+    await form.getByRole('button', { name: '添加商品' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/productList')
+    const picker = topPage(page)
+    const milk = picker.locator('.product-row', { hasText: '纯牛奶' })
+    await milk.locator('.product-row__name').click()
+    await milk.locator('.product-row__num').click()
+    await page.locator('.quantity-dialog').getByLabel('数量').fill('3')
+    await page.locator('.quantity-dialog').getByRole('button', { name: '确定' }).click()
+    await picker.locator('.product-row', { hasText: '酸奶' }).locator('.product-row__name').click()
+    await picker.locator('.product-row', { hasText: '酸奶' }).locator('.product-row__num').click()
+    await page.locator('.quantity-dialog').getByLabel('数量').fill('2')
+    await page.locator('.quantity-dialog').getByRole('button', { name: '确定' }).click()
+    await picker.getByRole('button', { name: '选好了' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
+    await expect.poll(() => form.locator('.purchase-line').allTextContents()).toEqual([
+      expect.stringMatching(/^纯牛奶 250ml×12\s*价格：19.90\s*数量：3$/),
+      expect.stringMatching(/^酸奶 200g×10\s*价格：25.00\s*数量：2$/),
+    ])
+    // coming back from the picker with nothing chosen keeps the lines
+    await form.getByRole('button', { name: '添加商品' }).click()
+    await topPage(page).getByRole('button', { name: '选好了' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
+    expect(await form.locator('.purchase-line').count()).toBe(2)
+
+    await submit.click()
+    await expectToast(page, '请添加入库单纸质单据')
+    await addPictures(page, form, ['doc.png', 'doc2.png'])
+    await expect.poll(() => form.locator('.picture-grid__img').count()).toBe(2)
+    const first = await form.locator('.picture-grid__img').first().getAttribute('src')
+    await submit.click()
+    await answerModal(page, '确认调拨信息无误？', false)
+    await expect.poll(() => submit.isEnabled()).toBe(true)
+    await submit.click()
+    await answerModal(page, '确认调拨信息无误？')
+    await expectToast(page, '提交成功')
+    await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
+    const [saved] = fieldsOf(await sent('/stock/purchaseinstock'))
+    expect(saved.row).toBe(`{"supplier_id":2,"remark":"","totalNums":5,"money":109.7,"warehouse_id":4,"images":"${first}"}`)
+    expect(JSON.parse(String(saved.product))).toEqual([
+      { product_id: 1, price: '19.90', nums: 3, unit: '箱' },
+      { product_id: 2, price: '25.00', nums: 2, unit: '箱' },
+    ])
+
+    // the list shows it first, fresh from page 1
+    const mine = orderRow(list)
+    await expect.poll(() => mine.textContent()).toContain('供应商名称：山泉饮品')
+    expect(await mine.textContent()).toContain('总金额：109.70')
+    expect(await mine.getByRole('button').allTextContents()).toEqual(['修改', '入库', '删除'])
+
+    // 修改: the order loads, the warehouse id read from ID; its lines go back as they came
+    await mine.getByRole('button', { name: '修改' }).click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/supplierPurchase\?id=\d+$/)
+    const edit = topPage(page)
+    await expect.poll(() => edit.locator('.purchase-line').count()).toBe(2)
+    expect(await edit.locator('.purchase-form__row--warehouse').textContent()).toContain('杭州中心仓')
+    await edit.locator('textarea').fill('改过')
+    await edit.getByRole('button', { name: '提交' }).click()
+    await answerModal(page, '确认调拨信息无误？')
+    await expectToast(page, '修改成功')
+    await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
+    const edited = JSON.parse(String(fieldsOf(await sent('/stock/purchaseinstockedit'))[0].row))
+    expect(Object.keys(edited)).toEqual(['storage_id', 'supplier_id', 'remark', 'totalNums', 'money', 'warehouse_id', 'images'])
+    expect(edited).toMatchObject({ supplier_id: 2, remark: '改过', totalNums: 5, money: 109.7, warehouse_id: 4, images: first })
+    await expect.poll(() => mine.textContent()).toContain('改过')
+
+    // the detail, read only
+    await mine.locator('.purchase-row__code').click()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('详情')
+    await expect.poll(() => topPage(page).textContent()).toContain('山泉饮品')
+    expect(await topPage(page).locator('.purchase-detail__line').count()).toBe(2)
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
+
+    // 入库 once: the list reloads, so it is not offered again
+    await mine.getByRole('button', { name: '入库' }).click()
+    await answerModal(page, '确定要入库吗？')
+    await expectToast(page, '入库成功')
+    await expect.poll(() => mine.getByRole('button').allTextContents()).toEqual(['修改', '删除'])
+    expect(await sent('/stock/purchaseinventory')).toHaveLength(1)
+
+    await mine.getByRole('button', { name: '删除' }).click()
+    await answerModal(page, '确定要删除吗？')
+    await expectToast(page, '操作成功')
+    await expect.poll(() => mine.textContent()).not.toContain('山泉饮品')
+  })
+
+  it('filters by a start date sent as chosen and by the number typed, and pages on to its end', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
+    const list = topPage(page)
+    await orderRow(list).waitFor()
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+    await scrollToEnd(page)
+    await list.getByText('没有更多数据啦...').waitFor()
+    expect(await sent('/stock/purchaseinlist')).toHaveLength(2)
+
+    // every character typed asks again
+    await list.getByPlaceholder('请输入库单号查询').pressSequentially('0001')
+    await expect.poll(async () => (await sent('/stock/purchaseinlist')).map((r) => r.fields.code)).toEqual(['', '', '0', '00', '000', '0001'])
+    await expect.poll(() => list.locator('.purchase-row__code').allTextContents()).toEqual(['RK202405020001'])
+    await list.getByPlaceholder('请输入库单号查询').fill('')
+
+    await list.getByRole('button', { name: '开始新增时间' }).click()
+    await page.locator('.purchases__picker').getByRole('button', { name: '确认' }).click()
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    await expect.poll(async () => (await sent('/stock/purchaseinlist')).at(-1)?.fields).toEqual({ page: '1', code: '', starttime: today, endtime: '' })
+    await list.getByRole('button', { name: today }).waitFor()
+    await list.getByText('暂无数据').waitFor()
+    expect(await list.getByRole('button', { name: '结束新增时间' }).count()).toBe(1)
+  })
+
+  it('shows the purchase order form, which keeps nothing', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchase', storage: WORK_FACE })
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('采购单')
+    const form = topPage(page)
+    await form.getByText('请选择供应商').first().click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => form.getByText('一天').count()).toBe(2)
+    await form.getByRole('button', { name: '保存' }).click()
+    expect((await sent()).filter((r) => r.path.includes('/stock/'))).toEqual([])
   })
 })
