@@ -188,13 +188,34 @@ describe('a stock transfer', () => {
     expect(await topPage(salesman.page).locator('.transfer-row[data-id="5"]').textContent()).toContain('调出仓库:调入仓库:')
   })
 
-  it('adds nothing for a refused upload and says so', async () => {
-    const refuse = (page: Page) => page.route(/\/index\/upload$/, (route) => answer(route, { code: 0, msg: '上传失败', data: { url: 'x', fullurl: 'http://127.0.0.1/x.png' } }))
+  it('adds nothing for a refused upload, and keeps everything after a refused save', async () => {
+    let uploads = 0
+    const refuse = (page: Page) =>
+      Promise.all([
+        page.route(/\/index\/upload$/, (route) =>
+          ++uploads === 1 ? answer(route, { code: 0, msg: '上传失败', data: { url: 'x', fullurl: 'http://127.0.0.1/x.png' } }) : route.fallback(),
+        ),
+        page.route(/\/stock\/transferstock$/, (route) => answer(route, { code: 0, msg: '库存不足', data: null })),
+      ])
     const { page } = await openApp({ as: 'top', route: 'pages/work/InventoryAllocation', storage: WORK_FACE, before: refuse })
     const form = topPage(page)
     await addPictures(page, form, ['a.png'])
     await expectToast(page, '上传失败')
     expect(await form.locator('.picture-grid__img').count()).toBe(0)
+
+    await pickWarehouse(page, form.locator('.transfer-form__row--out').getByRole('button', { name: '选择' }), '阿芳店仓', '#/pages/work/InventoryAllocation')
+    await pickWarehouse(page, form.locator('.transfer-form__row--in').getByRole('button', { name: '选择' }), '留下前置仓', '#/pages/work/InventoryAllocation')
+    await addPictures(page, form, ['b.png'])
+    await expect.poll(() => form.locator('.picture-grid__img').count()).toBe(1)
+    await form.getByPlaceholder('请输入内容').fill('留着')
+    const submit = form.getByRole('button', { name: '确认调拨' })
+    await submit.click()
+    await answerModal(page, '确认调拨信息无误？')
+    await expectToast(page, '库存不足')
+    await expect.poll(() => submit.isEnabled()).toBe(true)
+    expect(hash(page)).toBe('#/pages/work/InventoryAllocation')
+    expect(await form.getByPlaceholder('请输入内容').inputValue()).toBe('留着')
+    expect(await form.locator('.transfer-line__name').allTextContents()).toEqual(['酸奶 200g×10'])
   })
 })
 
