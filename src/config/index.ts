@@ -47,6 +47,8 @@ export function settingsFrom(env: SettingsEnv) {
     COMPANY_ADDRESS: read('VITE_COMPANY_ADDRESS') || '浙江省杭州市西湖区留和路128号',
     COMPANY_CONTACT: read('VITE_COMPANY_CONTACT') || '0571-88000000',
     COMPANY_EMAIL: read('VITE_COMPANY_EMAIL') || 'service@qinghe.example.com',
+    /** the customer-service number the product cards dial; the operator's telephone unless set */
+    SERVICE_TEL: read('VITE_SERVICE_TEL') || read('VITE_COMPANY_CONTACT') || '0571-88000000',
   }
 }
 
@@ -80,5 +82,6 @@ export const COMPANY_NAME = settings.COMPANY_NAME
 export const COMPANY_ADDRESS = settings.COMPANY_ADDRESS
 export const COMPANY_CONTACT = settings.COMPANY_CONTACT
 export const COMPANY_EMAIL = settings.COMPANY_EMAIL
+export const SERVICE_TEL = settings.SERVICE_TEL
 /** Whether the browser-test hooks are honoured (never in a production build). */
 export const TEST_HOOKS = import.meta.env.VITE_TEST_HOOKS === '1'

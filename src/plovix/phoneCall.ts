@@ -1,11 +1,24 @@
 import { platform } from '@/platform'
-import { permision } from '@/plovix/permission'
 import { useUserStore } from '@/store'
 
-/** A phone call that starts only on Android, once the permission stored under `CALL_PHONE` is granted. */
-export async function phoneCallGuard(phone: string): Promise<void> {
-  if (useUserStore().platform !== 'android') return
+/**
+ * A phone call that starts only on Android, and only once the permission named
+ * under the storage key `CALL_PHONE` is granted; elsewhere nothing happens.
+ */
+export async function phoneCallGuard(phoneNumber: string): Promise<void> {
+  if (useUserStore().platform !== 'android' || !phoneNumber) return
   const name = platform().storageGet('CALL_PHONE')
-  if ((await permision.requestAndroidPermission(typeof name === 'string' ? name : '')) !== 1) return
-  await platform().makePhoneCall(phone).catch(() => undefined)
+  if (typeof name !== 'string' || !name) return
+  let granted: number
+  try {
+    granted = await platform().requestAndroidPermission(name)
+  } catch {
+    return
+  }
+  if (granted !== 1) return
+  try {
+    await platform().makePhoneCall(phoneNumber)
+  } catch {
+    // a refused call has nothing to tell
+  }
 }
