@@ -20,11 +20,6 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast', { hasText: text }).waitFor()
 }
 
-async function toastGone(page: Page): Promise<void> {
-  await page.clock.runFor(2000)
-  await page.locator('.app-toast').waitFor({ state: 'hidden' })
-}
-
 async function pickStore(page: Page, name: string): Promise<void> {
   await ticketRow(page, 'store').getByRole('button', { name: '选择' }).click()
   await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop')
