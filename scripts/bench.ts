@@ -224,8 +224,8 @@ async function measurePageOpen(browser: Browser, appUrl: string, figures: Record
 
 /**
  * The app-install table with 300 rows: the longest task from the tap that
- * draws them to the end of a sideways scroll. The table is narrowed first so
- * that it overflows, as it does on a narrow phone.
+ * draws them to the end of a sideways scroll. The table is narrowed so that
+ * it overflows, as it does on a narrow phone.
  */
 async function measureWideTable(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
   const top = seedAccounts().find((a) => a.role === 'top')!
@@ -239,29 +239,32 @@ async function measureWideTable(browser: Browser, appUrl: string, figures: Recor
       return route.fulfill({ json: { code: 1, msg: '', data: { data_list } }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
     })
     await page.goto(appUrl + '#/pages/work/mobileDevices')
-    await page.locator('.data-table__sum').waitFor()
+    await page.locator('.data-table tfoot').waitFor()
     await settle(page)
-    // page scripts as text: the bundler's helpers do not exist in the page
-    await page.evaluate(`
-      document.querySelector('.data-table').style.width = '240px'
-      window.__longest = 0
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number }
+      w.__longest = 0
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
+        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
       }).observe({ type: 'longtask' })
-    `)
+    })
     await page.getByRole('tab', { name: '县级' }).tap()
-    await page.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
-    await page.evaluate(`new Promise((done) => {
-      const table = document.querySelector('.data-table')
-      let step = 0
-      const frame = () => {
-        table.scrollLeft += 4
-        if (++step < 30) requestAnimationFrame(frame)
-        else setTimeout(done, 100)
-      }
-      requestAnimationFrame(frame)
-    })`)
-    figures.wideTable.samples.push(await page.evaluate<number>('window.__longest'))
+    await page.locator('.data-table tbody tr').nth(299).waitFor({ state: 'attached' })
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const table = document.querySelector<HTMLElement>('.data-table')!
+          table.style.width = '240px'
+          let step = 0
+          const frame = () => {
+            table.scrollLeft += 4
+            if (++step < 30) requestAnimationFrame(frame)
+            else setTimeout(done, 100)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
+    figures.wideTable.samples.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest))
   } finally {
     await context.close()
   }
@@ -326,7 +329,7 @@ async function main(): Promise<void> {
       cls: { name: 'cumulative layout shift', unit: '', budget: 0.02, samples: [] },
       tab: { name: 'tab tap "我的" to its content', unit: 'ms', budget: 100, samples: [] },
       open: { name: 'row tap "门店管理" to its page', unit: 'ms', budget: 100, samples: [] },
-      wideTable: { name: 'longest long task, 300-row table drawn and scrolled', unit: 'ms', budget: 50, samples: [] },
+      wideTable: { name: 'longest task, 300-row table drawn and scrolled sideways', unit: 'ms', budget: 50, samples: [] },
     }
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS}…`)
