@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, type PreviewServer } from 'vite'
 import { startMockServer, type MockServer } from '../mock/server'
 import { seedAccounts } from '../mock/data/accounts'
+import { BULK_CATEGORY, BULK_GOODS } from '../mock/data/catalogue'
 
 const RUNS = 3
 const KB = 1024
@@ -224,8 +225,8 @@ async function measurePageOpen(browser: Browser, appUrl: string, figures: Record
 
 /**
  * The app-install table with 300 rows: the longest task from the tap that
- * draws them to the end of a sideways scroll. The table is narrowed so that
- * it overflows, as it does on a narrow phone.
+ * draws them to the end of a sideways scroll. The table is narrowed first so
+ * that it overflows, as it does on a narrow phone.
  */
 async function measureWideTable(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
   const top = seedAccounts().find((a) => a.role === 'top')!
@@ -239,34 +240,80 @@ async function measureWideTable(browser: Browser, appUrl: string, figures: Recor
       return route.fulfill({ json: { code: 1, msg: '', data: { data_list } }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
     })
     await page.goto(appUrl + '#/pages/work/mobileDevices')
-    await page.locator('.data-table tfoot').waitFor()
+    await page.locator('.data-table__sum').waitFor()
     await settle(page)
-    await page.evaluate(() => {
-      const w = window as unknown as { __longest: number }
-      w.__longest = 0
+    // page scripts as text: the bundler's helpers do not exist in the page
+    await page.evaluate(`
+      document.querySelector('.data-table').style.width = '240px'
+      window.__longest = 0
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
       }).observe({ type: 'longtask' })
-    })
+    `)
     await page.getByRole('tab', { name: '县级' }).tap()
-    await page.locator('.data-table tbody tr').nth(299).waitFor({ state: 'attached' })
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) => {
-          const table = document.querySelector<HTMLElement>('.data-table')!
-          table.style.width = '240px'
-          let step = 0
-          const frame = () => {
-            table.scrollLeft += 4
-            if (++step < 30) requestAnimationFrame(frame)
-            else setTimeout(done, 100)
-          }
-          requestAnimationFrame(frame)
-        }),
-    )
-    figures.wideTable.samples.push(await page.evaluate(() => (window as unknown as { __longest: number }).__longest))
+    await page.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
+    await page.evaluate(`new Promise((done) => {
+      const table = document.querySelector('.data-table')
+      let step = 0
+      const frame = () => {
+        table.scrollLeft += 4
+        if (++step < 30) requestAnimationFrame(frame)
+        else setTimeout(done, 100)
+      }
+      requestAnimationFrame(frame)
+    })`)
+    figures.wideTable.samples.push(await page.evaluate<number>('window.__longest'))
   } finally {
     await context.close()
+  }
+}
+
+// The mall's catalogue: the category tab, and a goods list of 200 cards
+// scrolled to its end page by page. Page scripts are text, so the bundler's
+// helpers never reach the page.
+async function measureCatalogue(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const shopper = seedAccounts().find((a) => a.role === 'shopper')!
+  const { context, page } = await openPhone(browser, { token: shopper.token, isLogin: true, userInfo: { ...shopper.record, token: shopper.token }, versionsShow: true })
+  try {
+    await page.goto(appUrl)
+    await page.locator('.tab-bar').waitFor()
+    await settle(page)
+    figures.category.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+  } finally {
+    await context.close()
+  }
+  // the list opened afresh, as from a link
+  const fresh = await openPhone(browser, { token: shopper.token, isLogin: true, userInfo: { ...shopper.record, token: shopper.token }, versionsShow: true })
+  try {
+    const page = fresh.page
+    await page.goto(appUrl + '#/pages/goods/list?id=' + BULK_CATEGORY)
+    const host = '.page-host[data-route="pages/goods/list"]'
+    const cards = page.locator(host + ' .goods-card')
+    await cards.first().waitFor()
+    await settle(page)
+    await page.evaluate(`
+      window.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
+      }).observe({ type: 'longtask' })
+    `)
+    for (let tries = 0; tries < 100 && (await cards.count()) < BULK_GOODS; tries++) {
+      const before = await cards.count()
+      await page.evaluate(`(() => { const el = document.querySelector(${JSON.stringify(host)}); el.scrollTo(0, el.scrollHeight) })()`)
+      await page
+        .waitForFunction(`document.querySelectorAll(${JSON.stringify(host + ' .goods-card')}).length > ${before}`, undefined, { timeout: 5000 })
+        .catch(() => undefined)
+    }
+    figures.listCards.samples.push(await cards.count())
+    figures.listLongest.samples.push(await page.evaluate<number>('window.__longest'))
+    // a card's picture is lazy and holds its square before it arrives
+    figures.listUnreserved.samples.push(
+      await page.evaluate<number>(
+        `[...document.querySelectorAll(${JSON.stringify(host + ' .goods-card__img')})].filter((i) => i.loading !== 'lazy' || i.parentElement.getBoundingClientRect().height === 0).length`,
+      ),
+    )
+  } finally {
+    await fresh.context.close()
   }
 }
 
@@ -329,11 +376,15 @@ async function main(): Promise<void> {
       cls: { name: 'cumulative layout shift', unit: '', budget: 0.02, samples: [] },
       tab: { name: 'tab tap "我的" to its content', unit: 'ms', budget: 100, samples: [] },
       open: { name: 'row tap "门店管理" to its page', unit: 'ms', budget: 100, samples: [] },
-      wideTable: { name: 'longest task, 300-row table drawn and scrolled sideways', unit: 'ms', budget: 50, samples: [] },
+      wideTable: { name: 'longest long task, 300-row table drawn and scrolled', unit: 'ms', budget: 50, samples: [] },
+      category: { name: 'tab tap "分类" (mall) to its goods', unit: 'ms', budget: 100, samples: [] },
+      listCards: { name: 'goods list of 200 scrolled to its end: cards shown', unit: '', samples: [] },
+      listLongest: { name: 'longest task, goods list scrolled to its end', unit: 'ms', budget: 50, samples: [] },
+      listUnreserved: { name: 'goods list pictures not lazy or without a box', unit: '', budget: 0, samples: [] },
     }
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS}…`)
-      for (const measure of [measureFirstScreen, measurePageOpen, measureWideTable]) {
+      for (const measure of [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue]) {
         await fetch(mock.url + '__test/reset', { method: 'POST' })
         try {
           await measure(browser, appUrl, figures)
