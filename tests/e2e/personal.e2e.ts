@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, topPage, useBrowser } from './harness'
+import { account, backendFetch, openApp, topPage, useBrowser } from './harness'
 
 useBrowser()
 
@@ -175,5 +175,170 @@ describe('messages', () => {
     expect(hash(page)).toBe('pages/work/postMessage')
     await page.clock.runFor(1)
     await expect.poll(() => hash(page)).toBe(HUB)
+  })
+})
+
+/** Today in the browser's zone, as the form dates a report. */
+const today = (page: Page) => page.evaluate(() => {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+})
+
+describe('work reports', () => {
+  it('filed from the hub with the day\'s figures and the lines joined by ";", then listed under its tier, found by name and deleted', async () => {
+    const { page, sent } = await openApp({ as: 'salesman', route: HUB, storage: WORK_FACE })
+    await hubRow(page, '工作汇报').click()
+    await expect.poll(() => hash(page)).toBe('pages/work/workReportNew')
+    const form = topPage(page)
+    const day = await today(page)
+    await expect.poll(() => form.locator('.report__head-value').allTextContents()).toEqual(['业务员小王', '留下街道', '业务员'])
+    expect(await form.locator('.report__day').textContent()).toBe(day)
+    expect((await sent('/user_work/workReportDay')).map((r) => r.fields)).toEqual([{ work_date: day }])
+    expect((await sent('/report/myworkboard')).map((r) => r.fields)).toEqual([{}])
+
+    // every box holds the day's value when above 0, else nothing
+    const reply = await (await backendFetch(`addons/plovix/user_work/workReportDay?work_date=${day}`, { headers: { token: account('salesman').token } })).json()
+    const box = (name: string) => form.locator(`input[name="${name}"]`)
+    const expected = (key: string) => (Number(reply.data[key]) > 0 ? String(reply.data[key]) : '')
+    await expect.poll(() => box('complete_app_area').inputValue()).toBe(expected('complete_app_area'))
+    for (const key of ['user_count', 'user_count1', 'complete_salemoney_day', 'complete_store_add_month']) expect(await box(key).inputValue()).toBe(expected(key))
+
+    await box('user_count').fill('')
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '请填写入职业务员总计').waitFor()
+    await box('user_count').fill('0')
+    await form.getByPlaceholder('请输入总结内容1').fill('1.拜访;回款')
+    await form.getByPlaceholder('请输入计划内容').nth(1).fill('2.新开两家')
+    await form.getByPlaceholder('请输入本周本月任务完成情况').fill('过半')
+    expect(await form.getByPlaceholder('请输入总结内容1').inputValue()).toBe('1.拜访,回款')
+    await form.getByRole('button', { name: '提交' }).click()
+    await dialog(page, '确认汇报无误？').getByRole('button', { name: '确定' }).click()
+    await toast(page, '提交成功').waitFor()
+    await expect.poll(() => hash(page)).toBe(HUB)
+    const [filed] = await sent('/user_work/workReportSubmit')
+    expect(filed.fields).toMatchObject({
+      work_date: day,
+      user_count: '0',
+      area_name: '留下街道',
+      position: '业务员',
+      content1: '1.拜访,回款;2.;3.;4.;5.',
+      content2: '1.;2.新开两家;3.;4.;5.',
+      content3: '过半',
+    })
+    expect(Object.keys(filed.fields)).toHaveLength(18)
+
+    await navigate(page, '/pages/work/workReportNewList')
+    await expect.poll(() => hash(page)).toBe('pages/work/workReportNewList')
+    const list = topPage(page)
+    const rows = list.locator('.reports__row')
+    await expect.poll(() => rows.count()).toBe(3)
+    expect(await rows.first().locator('.reports__line').first().textContent()).toBe('姓名:省区经理老赵')
+    expect(await list.getByRole('button', { name: '删除' }).count()).toBe(0)
+    await list.getByRole('tab', { name: '业务员' }).click()
+    await expect.poll(() => rows.first().locator('.reports__line').first().textContent()).toBe('姓名:业务员小王')
+    const mine = rows.first()
+    expect(await mine.locator('.reports__summary').allTextContents()).toEqual(['1.拜访,回款', '2.', '3.', '4.', '5.'])
+    expect(await mine.locator('.reports__plan').allTextContents()).toEqual(['1.', '2.新开两家', '3.', '4.', '5.'])
+    await mine.getByText('四、本周本月任务完成情况:').waitFor()
+    expect(await rows.count()).toBe(10)
+    // a report of one line shows it whole
+    await expect.poll(() => list.locator('.reports__summary', { hasText: '全天拜访门店' }).count()).toBeGreaterThan(0)
+
+    await list.getByPlaceholder('请输入姓名查找').fill('小周')
+    await expect.poll(async () => (await sent('/user_work/workReportList')).at(-1)!.fields).toEqual({ page: '1', user_name: '小周', position: '0' })
+    await expect.poll(() => list.locator('[role="tab"][aria-selected="true"]').count()).toBe(0)
+    await expect.poll(() => rows.count()).toBe(5)
+    await list.getByRole('tab', { name: '省级' }).click()
+    await expect.poll(async () => (await sent('/user_work/workReportList')).at(-1)!.fields).toEqual({ page: '1', user_name: '小周', position: '1' })
+    await list.getByText('暂无数据...').waitFor()
+
+    await list.getByPlaceholder('请输入姓名查找').fill('')
+    await list.getByRole('tab', { name: '业务员' }).click()
+    await expect.poll(() => rows.first().locator('.reports__line').first().textContent()).toBe('姓名:业务员小王')
+    await rows.first().getByRole('button', { name: '删除' }).click()
+    await dialog(page, '确认删除？').getByRole('button', { name: '确定' }).click()
+    await toast(page, '删除成功').waitFor()
+    expect((await sent('/user_work/workReportDel'))[0].fields).toEqual({ id: expect.stringMatching(/^\d+$/) })
+    // page 1 again, without the deleted report
+    await expect.poll(() => list.locator('.reports__summary', { hasText: '1.拜访,回款' }).count()).toBe(0)
+    expect((await sent('/user_work/workReportList')).at(-1)!.fields).toEqual({ page: '1', user_name: '', position: '4' })
+  })
+
+  it('the older list: the completion rates, capped at 100%, and 删除 on one\'s own rows only', async () => {
+    const { page } = await openApp({ as: 'salesman', route: 'pages/work/workReportList' })
+    const rows = topPage(page).locator('.reports__row')
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await rows.nth(0).locator('.reports__rate').allTextContents()).toEqual(['业绩完成率:100%', '铺店完成率:100%'])
+    expect(await rows.nth(1).locator('.reports__rate').allTextContents()).toEqual(['业绩完成率:33.33333333333333%', '铺店完成率:33.33333333333333%'])
+    expect(await rows.nth(2).locator('.reports__rate').allTextContents()).toEqual(['业绩完成率:0%', '铺店完成率:0%'])
+    expect(await rows.nth(0).getByRole('button', { name: '删除' }).count()).toBe(1)
+    expect(await rows.nth(1).getByRole('button', { name: '删除' }).count()).toBe(0)
+    await topPage(page).getByRole('tab', { name: '月报' }).click()
+    await expect.poll(() => rows.count()).toBe(4)
+  })
+})
+
+/** The phone's album, share and clipboard, recorded in `window.__phone`. */
+const PHONE = `
+  window.__platformOverrides = window.__platformOverrides || {}
+  window.__phone = []
+  window.__platformOverrides.saveImageToAlbum = async (url) => { window.__phone.push(['save', url]) }
+  window.__platformOverrides.share = async (options) => { window.__phone.push(['share', options]) }
+  window.__platformOverrides.setClipboard = async (text) => { window.__phone.push(['copy', text]) }
+`
+const phone = (page: Page) => page.evaluate(() => (window as unknown as { __phone: [string, unknown][] }).__phone)
+
+const SHARE = { title: '邀您加入', path: 'http://127.0.0.1/h5/#/pages/register/register', copyLink: 'http://127.0.0.1/web/#/pages/register/register' }
+/** The start-up settings with share settings of their own. */
+const withShare = (p: Page) =>
+  p.route('**/addons/plovix/common/init', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, share: SHARE } } })
+  })
+
+describe('the invitation poster', () => {
+  it('drawn from the hub\'s QR button and exported 300 ms later; saved, shared with the link and its copy link copied', async () => {
+    const { page } = await openApp({ as: 'salesman', route: HUB, storage: WORK_FACE, clock: true, initScript: PHONE, before: withShare })
+    await topPage(page).locator('.user-card').waitFor()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await topPage(page).getByRole('button', { name: '邀请二维码' }).click()
+    await expect.poll(() => hash(page)).toBe('pages/work/posterDrawing')
+    await expect.poll(() => title(page)).toBe('分享')
+    const sheet = topPage(page)
+    await expect.poll(() => sheet.locator('.poster').getAttribute('aria-busy')).toBe('true')
+    // not exported yet: nothing to save
+    await sheet.getByRole('button', { name: '保存图片' }).click()
+    await toast(page, '图片保存失败').waitFor()
+    await page.clock.runFor(299)
+    expect(await sheet.getByRole('img', { name: '邀请海报' }).count()).toBe(0)
+    await page.clock.runFor(1)
+    const poster = sheet.getByRole('img', { name: '邀请海报' })
+    await poster.waitFor()
+    const src = await poster.getAttribute('src')
+    expect(src).toMatch(/^blob:/)
+    expect(await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([350, 350])
+
+    await sheet.getByRole('button', { name: '保存图片' }).click()
+    await toast(page, '图片保存成功').waitFor()
+    await sheet.getByRole('button', { name: '微信好友' }).click()
+    await sheet.getByRole('button', { name: '复制链接' }).click()
+    await toast(page, '已复制到剪切板').waitFor()
+    expect(await phone(page)).toEqual([
+      ['save', src],
+      ['share', { scene: 'session', title: '邀您加入', summary: '邀您加入', href: `${SHARE.path}?inv_code=86000101`, imageUrl: expect.stringMatching(/\/images\/share_logo\.png$/) }],
+      ['copy', `${SHARE.copyLink}?inv_code=86000101`],
+    ])
+  })
+
+  it('a user without an invitation code: the link carries none, and no "undefined"', async () => {
+    const { page } = await openApp({ as: 'shopper', route: HUB, initScript: PHONE, before: withShare })
+    await topPage(page).getByRole('button', { name: '邀请二维码' }).click()
+    await expect.poll(() => hash(page)).toBe('pages/work/posterDrawing')
+    const sheet = topPage(page)
+    await sheet.getByRole('img', { name: '邀请海报' }).waitFor()
+    await sheet.getByRole('button', { name: '复制链接' }).click()
+    await toast(page, '已复制到剪切板').waitFor()
+    expect(await phone(page)).toEqual([['copy', SHARE.copyLink]])
   })
 })

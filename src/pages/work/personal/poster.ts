@@ -37,3 +37,43 @@ export function drawPoster(ctx: CanvasRenderingContext2D, parts: PosterParts): v
   ctx.fillText(codeLine(parts.code), 115, 320)
   ctx.drawImage(parts.qr, 20, 255, 80, 80)
 }
+
+/** The fixed pictures of the poster page on the image host. */
+export const POSTER_PICTURES = {
+  background: 'images/poster_bg.png',
+  shareThumb: 'images/share_logo.png',
+  wechat: 'images/share_wechat.png',
+  save: 'images/share_save.png',
+  copy: 'images/share_copy.png',
+} as const
+
+/** An image ready to draw; null when it cannot be loaded. */
+export function loadImage(src: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => resolve(null)
+    img.src = src
+  })
+}
+
+/**
+ * A local copy of a picture on the image host, so that drawing it keeps the
+ * canvas exportable; null when it cannot be fetched. The caller revokes the
+ * returned address once drawn.
+ */
+export async function localCopy(url: string): Promise<{ image: HTMLImageElement; path: string } | null> {
+  try {
+    const res = await fetch(url)
+    if (!res.ok) return null
+    const path = URL.createObjectURL(await res.blob())
+    const image = await loadImage(path)
+    if (!image) {
+      URL.revokeObjectURL(path)
+      return null
+    }
+    return { image, path }
+  } catch {
+    return null
+  }
+}
