@@ -9,7 +9,7 @@ import { onPageUnload, onReachBottom, usePageLoading } from './hooks'
 import { usePagedList, type PagedListOptions } from './pagedList'
 import { toastMsg } from './request'
 
-export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick' | 'untilEmpty'> {
+export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick' | 'untilEmpty' | 'fullPage'> {
   /** What a refused page shows: its `msg` (the default) or nothing. */
   refusal?: 'toast' | 'silent'
   /** The indicator's text while a further page loads; by default the list's loading line only. */
@@ -27,7 +27,7 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
   const refused = (reply: ApiReply) => {
     if (options.refusal !== 'silent') toastMsg(reply)
   }
-  const list = usePagedList<T>(fetchPage, { pick: options.pick, untilEmpty: options.untilEmpty, onRefused: () => undefined })
+  const list = usePagedList<T>(fetchPage, { pick: options.pick, untilEmpty: options.untilEmpty, fullPage: options.fullPage, onRefused: () => undefined })
   const indicator = usePageLoading()
   const extra = reactive({ reloading: false })
   let gone = false

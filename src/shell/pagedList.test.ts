@@ -102,4 +102,25 @@ describe('the paged list', () => {
     expect(sent).toEqual([1, 2, 2, 3])
     expect([ids(list.state.rows), list.state.ended]).toEqual([[1, 2], true])
   })
+
+  it.each<[string, number[][], number, number, number[], boolean]>([
+    ['a short first page ends the list at once, whatever the page count', [[1, 2]], 5, 1, [1], true],
+    ['a full first page waits for the bottom', [[1, 2, 3], [4, 5, 6]], 2, 0, [1], false],
+    ['a short later page ends it, whatever the page count', [[1, 2, 3], [4]], 5, 2, [1, 2], true],
+    ['a full last page does not end it by itself', [[1, 2, 3], [4, 5, 6]], 2, 1, [1, 2], false],
+    ['a full last page ends it on the next reach', [[1, 2, 3], [4, 5, 6]], 2, 2, [1, 2], true],
+  ])('with full pages of 3: %s', async (_case, pages, last, reaches, asked, ended) => {
+    const sent: number[] = []
+    const list = usePagedList<{ id: number }>(
+      (n) => {
+        sent.push(n)
+        return Promise.resolve(page(pages[n - 1] ?? [], last))
+      },
+      { fullPage: 3 },
+    )
+    await list.reload()
+    for (let i = 0; i < reaches; i++) await list.loadMore()
+    expect(sent).toEqual(asked)
+    expect(list.state.ended).toBe(ended)
+  })
 })

@@ -28,6 +28,8 @@ export interface PagedListOptions<T> {
    * comes back empty ('laterPage'), or any page, the first one too ('anyPage').
    */
   untilEmpty?: 'laterPage' | 'anyPage'
+  /** Lists that end on a short page: a page of fewer rows than this is the last, whatever the page count says. */
+  fullPage?: number
 }
 
 function defaultPick<T>(data: unknown): { rows: T[]; lastPage: number } {
@@ -45,6 +47,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
   const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false }) as PagedState<T>
   const latest = createLatest()
   let isLatest = latest.next()
+  const short = (rows: T[]) => options.fullPage !== undefined && rows.length < options.fullPage
 
   /** Asks for page 1 again; `clear` empties the rows at once (a new search). */
   async function reload(clear = false): Promise<ApiReply | null> {
@@ -61,6 +64,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       state.lastPage = options.untilEmpty ? Infinity : lastPage
       state.loaded = true
       if (options.untilEmpty === 'anyPage' && !rows.length) state.ended = true
+      if (short(rows)) Object.assign(state, { lastPage: 1, ended: true })
     } else {
       onRefused(reply)
     }
@@ -89,6 +93,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       state.rows = [...state.rows, ...rows]
       state.page = next
       if (!options.untilEmpty) state.lastPage = lastPage
+      if (short(rows)) Object.assign(state, { lastPage: next, ended: true })
     } else {
       onRefused(reply)
     }
