@@ -16,6 +16,7 @@ import tickets from './routes/tickets'
 import performance from './routes/performance'
 import goodsAdmin from './routes/goodsAdmin'
 import personal from './routes/personal'
+import staff from './routes/staff'
 import reports from './routes/reports'
 
 export interface SentRequest {
@@ -63,7 +64,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, tickets, transfers, personal, goodsAdmin, reports]) register(app, db)
+  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, tickets, transfers, personal, staff, goodsAdmin, reports]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }

@@ -58,11 +58,11 @@ export function seedAccounts(): Account[] {
     account(101, 'salesman', '13800000004', '业务员小王', {
       level: 4, level_name: '业务员', is_manager: 1, shop_area_id: 330106001, user_work: 1, salary_show: 2, is_price_update: 2,
     }),
-    account(102, 'county', '13800000003', '区县经理老李', { level: 3, level_name: '区县经理', is_manager: 1, shop_area_id: 330106 }),
-    account(103, 'city', '13800000002', '城市经理老张', { level: 2, level_name: '城市经理', is_manager: 1, shop_area_id: 330100 }),
-    account(104, 'province', '13800000001', '省区经理老赵', { level: 1, level_name: '省区经理', is_manager: 1, shop_area_id: 330000, is_refund_user: 2, is_refund_pay_user: 2 }),
+    account(102, 'county', '13800000003', '区县经理老李', { level: 3, level_name: '区县经理', is_manager: 1, shop_area_id: 330106, staff_approval: 1 }),
+    account(103, 'city', '13800000002', '城市经理老张', { level: 2, level_name: '城市经理', is_manager: 1, shop_area_id: 330100, staff_approval: 2 }),
+    account(104, 'province', '13800000001', '省区经理老赵', { level: 1, level_name: '省区经理', is_manager: 1, shop_area_id: 330000, is_refund_user: 2, is_refund_pay_user: 2, staff_approval: 3 }),
     account(105, 'top', '13800000009', '总经理', {
-      level: 0, level_name: '总部', is_manager: 2, shop_area_id: 0, is_stock_manager: 2, is_score_manager: 2, salary_show: 2, is_fake: 2,
+      level: 0, level_name: '总部', is_manager: 2, shop_area_id: 0, is_stock_manager: 2, is_score_manager: 2, salary_show: 2, is_fake: 2, staff_approval: 4,
     }),
     account(106, 'owner', '13800000005', '店主阿芳', { level: 0, level_name: '', is_manager: 0, shop_area_id: 0, is_store: 1 }),
     account(107, 'noArea', '13800000006', '新员工小刘', { level: 0, level_name: '', is_manager: 1, shop_area_id: 0, judge_area_id: '' }),
