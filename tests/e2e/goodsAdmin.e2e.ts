@@ -129,6 +129,35 @@ describe('warehouse products', () => {
     expect(await recommended.locator('.goods-card__picture').getAttribute('src')).toMatch(/\/uploads\/products\/detail31\.png$/)
   })
 
+  it('the pictures stop at nine, and an upload answered without a picture adds nothing', async () => {
+    let bare = false
+    const { page } = await openApp({
+      as: 'top',
+      route: 'pages/work/addCommodity',
+      storage: WORK_FACE,
+      initScript: PHONE,
+      before: (p) =>
+        p.route(/\/index\/upload$/, (route) =>
+          bare ? route.fulfill({ json: { code: 1, msg: '上传成功' }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }) : route.fallback(),
+        ),
+    })
+    const form = topPage(page)
+    await page.evaluate(() => ((window as unknown as { __pickCount: number }).__pickCount = 8))
+    await form.getByLabel('添加图片').click()
+    await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(8)
+    bare = true
+    await form.getByLabel('添加图片').click()
+    await toast(page, '上传失败').waitFor()
+    expect(await form.locator('.goods-pictures__img').count()).toBe(8)
+    bare = false
+    await page.evaluate(() => ((window as unknown as { __pickCount: number }).__pickCount = 9))
+    await form.getByLabel('添加图片').click()
+    await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(9)
+    await form.getByLabel('添加图片').waitFor({ state: 'detached' })
+    // each pick asks only for the places still free
+    expect(await phone<number[]>(page, '__picks')).toEqual([9, 1, 1])
+  })
+
   it('on iOS the add tile and the phone text do nothing', async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/addCommodity', storage: WORK_FACE, initScript: PHONE, system: 'ios' })
     await topPage(page).getByLabel('添加图片').click()
