@@ -49,6 +49,8 @@ export function settingsFrom(env: SettingsEnv) {
     COMPANY_EMAIL: read('VITE_COMPANY_EMAIL') || 'service@qinghe.example.com',
     /** the customer-service number the product cards dial; the operator's telephone unless set */
     SERVICE_TEL: read('VITE_SERVICE_TEL') || read('VITE_COMPANY_CONTACT') || '0571-88000000',
+    /** the customer-service chat server's root address; the back end's own unless set */
+    KEFU_URL: read('VITE_KEFU_URL') || BASE_URL,
   }
 }
 
@@ -83,5 +85,7 @@ export const COMPANY_ADDRESS = settings.COMPANY_ADDRESS
 export const COMPANY_CONTACT = settings.COMPANY_CONTACT
 export const COMPANY_EMAIL = settings.COMPANY_EMAIL
 export const SERVICE_TEL = settings.SERVICE_TEL
+/** Root address of the customer-service chat server (its HTTP calls; the socket's port comes from it). */
+export const KEFU_URL = settings.KEFU_URL
 /** Whether the browser-test hooks are honoured (never in a production build). */
 export const TEST_HOOKS = import.meta.env.VITE_TEST_HOOKS === '1'
