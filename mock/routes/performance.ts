@@ -107,10 +107,11 @@ function saleBoard(db: Db, userId: number, who: { name: string; area_name: strin
 export default function register(app: Hono, db: Db): void {
   // the seeded days' check-ins belong with the others
   const signs = attendanceOf(db).storeSigns
-  for (const s of PERFORMANCE_SIGNS) {
+  PERFORMANCE_SIGNS.forEach((s, i) => {
     const store = db.stores.find((st) => st.id === s.store_id)
-    signs.push({ id: db.nextId(), ...s, lng: Number(store?.longitude ?? 0), lat: Number(store?.latitude ?? 0), remark: '', address: store?.address ?? '', sign_img: '' })
-  }
+    // ids of their own, so the ids the back end hands out stay those of a fresh start
+    signs.push({ id: 9001 + i, ...s, lng: Number(store?.longitude ?? 0), lat: Number(store?.latitude ?? 0), remark: '', address: store?.address ?? '', sign_img: '' })
+  })
 
   // The provinces of the region board carry this month's targets and figures.
   app.use(P + 'area/myareaboard', async (c, next) => {
