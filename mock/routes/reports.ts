@@ -77,7 +77,9 @@ function sees(me: Account, t: TicketSeed): boolean {
 
 function figuresOf(me: Account): Figures {
   if (Number(me.record.is_manager) === 2) return FIGURES[0]
-  return FIGURES[Number(me.record.level)] ?? { toDaySaleMoney: '0.00', timeSaleMoney: '0.00', totalCustomerNum: 0, sale_area_nums: 0, totalSalesNum: 0 }
+  const level = Number(me.record.level)
+  // staff of no tier have no area of their own to count
+  return level >= 1 && level <= 4 ? FIGURES[level] : { toDaySaleMoney: '0.00', timeSaleMoney: '0.00', totalCustomerNum: 0, sale_area_nums: 0, totalSalesNum: 0 }
 }
 
 /** The rows of one dashboard page: a plain list, an empty one past the end. */
