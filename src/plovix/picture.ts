@@ -49,15 +49,16 @@ export async function pickAndUpload(
 }
 
 /**
- * Up to `count` pictures picked at once and uploaded one after another, in the
- * order picked, with "上传中..." up; `add` gets each picture as its reply comes.
- * Resolves how many uploads gave no picture, or 'cancelled' when none was picked.
+ * Up to `count` pictures picked at once and uploaded side by side, with
+ * "上传中..." up until the last reply; `add` gets each picture as its reply comes.
+ * Resolves the refusals of the uploads that gave no picture (each reply's
+ * `msg`, "" when it said nothing), or 'cancelled' when none was picked.
  */
 export async function pickAndUploadSeveral(
   count: number,
   add: (picture: UploadedPicture) => void,
   options: PictureUploadOptions = {},
-): Promise<number | 'cancelled'> {
+): Promise<string[] | 'cancelled'> {
   let files
   try {
     files = await platform().chooseImage({ count, sourceType: ['album', 'camera'] })
@@ -67,15 +68,18 @@ export async function pickAndUploadSeveral(
   if (!files.length) return 'cancelled'
   const owner = {}
   showLoading('上传中...', owner)
-  let failed = 0
+  const refusals: string[] = []
   try {
-    for (const file of files.slice(0, count)) {
-      const picture = uploadedPicture(await workUpload(file.file, { fileName: file.name, token: options.token }))
-      if (picture) add(picture)
-      else failed++
-    }
+    await Promise.all(
+      files.slice(0, count).map(async (file) => {
+        const reply = await workUpload(file.file, { fileName: file.name, token: options.token })
+        const picture = uploadedPicture(reply)
+        if (picture) add(picture)
+        else refusals.push(typeof reply?.msg === 'string' ? reply.msg : '')
+      }),
+    )
   } finally {
     hideLoading(owner)
   }
-  return failed
+  return refusals
 }

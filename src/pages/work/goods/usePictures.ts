@@ -31,7 +31,7 @@ export function usePictures() {
       { token: user.userInfo.token ?? '' },
     )
     state.uploading = false
-    if (typeof failed === 'number' && failed > 0 && life.alive()) showToast('上传失败')
+    if (Array.isArray(failed) && failed.length && life.alive()) showToast('上传失败')
   }
 
   return { state, add }
