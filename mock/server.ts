@@ -1,5 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server'
+import type { Server } from 'node:http'
 import { createMockApp, type MockApp } from './app'
+import { attachChat, chatControl } from './chat/socket'
 
 export interface MockServer {
   url: string
@@ -37,6 +39,7 @@ export function startMockServer(port = 0): Promise<MockServer> {
             return new Response('{"code":1}', { headers: { 'content-type': 'application/json' } })
           }
           if (url.pathname === '/__test/log') return Response.json(appOf(session).log)
+          if (url.pathname === '/__test/chat') return chatControl(appOf(session).db, req)
           return appOf(session).app.fetch(req)
         },
       },
@@ -48,5 +51,7 @@ export function startMockServer(port = 0): Promise<MockServer> {
       },
     )
     server.once('error', reject)
+    // the customer-service chat's socket, on the same port
+    attachChat(server as Server, () => [...sessions.values()].map((s) => s.db))
   })
 }
