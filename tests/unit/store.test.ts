@@ -162,13 +162,14 @@ describe('the cart', () => {
     expect(cart.isActivityPay).toBe(true)
   })
 
+  // goods the catalogue does not hold, so the fake back end takes any spec of them
   it('adds, changes and deletes lines on the back end', async () => {
     signInAs('shopper')
     const cart = useCartStore()
     const added = await cart.addCartGoods({
       list: [
-        { goods_id: 5, goods_num: 1, sku_price_id: 9, goods_price: '2.50' },
-        { goods_id: 6, goods_num: 2, sku_price_id: 3, goods_price: '1.10' },
+        { goods_id: 905, goods_num: 1, sku_price_id: 9, goods_price: '2.50' },
+        { goods_id: 906, goods_num: 2, sku_price_id: 3, goods_price: '1.10' },
       ],
     })
     expect(added.code).toBe(1)
@@ -185,7 +186,7 @@ describe('the cart', () => {
   it('shows the cart of the latest reload when reloads overlap', async () => {
     signInAs('shopper')
     const cart = useCartStore()
-    await cart.addCartGoods({ list: [{ goods_id: 5, goods_num: 1, sku_price_id: 9, goods_price: '2.50' }] })
+    await cart.addCartGoods({ list: [{ goods_id: 905, goods_num: 1, sku_price_id: 9, goods_price: '2.50' }] })
     const held = holdReplies()
     const older = cart.getCartList()
     await until(() => held.length === 1)
