@@ -96,6 +96,10 @@ export class Chat {
   private unloadCloseWs = false
   private noReconnect = false
   private readonly cfg: KefuConfig
+  /** the history page asked for and not yet answered */
+  private historyAsked: unknown = null
+  /** told when a later history page went in front of the list */
+  onHistoryPage: (() => void) | null = null
 
   constructor(private readonly deps: ChatDeps, options: Record<string, unknown> | null = null) {
     this.cfg = deps.config ?? kefuConfig
@@ -264,7 +268,15 @@ export class Chat {
   loadHistory(): void {
     const s = this.state
     if (!s.sessionId || s.sessionId === '0' || s.chatRecordPage === 'done') return
+    // the top is reached many times while one page is on its way
+    if (this.historyAsked !== null && sameId(this.historyAsked, s.chatRecordPage)) return
+    this.historyAsked = s.chatRecordPage
     this.wsSend(frame('chatRecord', { session_id: s.sessionId, page: s.chatRecordPage }))
+  }
+
+  /** The chat server's picture upload. */
+  uploadAddress(): string {
+    return buildUrl('upload', '', null, this.cfg)
   }
 
   /** `close_notice`: the same announcement stays hidden on later chats. */
@@ -355,11 +367,15 @@ export class Chat {
       }
       case 'chat_record': {
         s.chatRecordPage = data.next_page
+        this.historyAsked = null
         const groups = readGroups(data.chat_record).map((g) => ({ datetime: g.datetime, data: g.data.map(formatMessage) }))
         if (Number(data.page) === 1) {
           s.messageList = groups
           this.deps.scrollToEnd(800)
-        } else s.messageList = prependHistory(s.messageList, groups)
+        } else {
+          s.messageList = prependHistory(s.messageList, groups)
+          this.onHistoryPage?.()
+        }
         break
       }
     }
