@@ -12,6 +12,7 @@ import catalogue from './routes/catalogue'
 import stock from './routes/stock'
 import attendance from './routes/attendance'
 import transfers from './routes/transfers'
+import orders from './routes/orders'
 import tickets from './routes/tickets'
 import performance from './routes/performance'
 import goodsAdmin from './routes/goodsAdmin'
@@ -65,7 +66,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, tickets, transfers, personal, staff, goodsAdmin, reports, kefu]) register(app, db)
+  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, orders, tickets, transfers, personal, staff, goodsAdmin, reports, kefu]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }
