@@ -66,6 +66,6 @@ export function seedAccounts(): Account[] {
     }),
     account(106, 'owner', '13800000005', '店主阿芳', { level: 0, level_name: '', is_manager: 0, shop_area_id: 0, is_store: 1 }),
     account(107, 'noArea', '13800000006', '新员工小刘', { level: 0, level_name: '', is_manager: 1, shop_area_id: 0, judge_area_id: '' }),
-    account(108, 'shopper', '13800000007', '顾客小陈', { level: 0, level_name: '', is_manager: 0, shop_area_id: 0, inv_code: '' }),
+    account(108, 'shopper', '13800000007', '顾客小陈', { level: 0, level_name: '', is_manager: 0, shop_area_id: 0, inv_code: '', money: '128.50', score: 320 }),
   ]
 }

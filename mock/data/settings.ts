@@ -13,7 +13,7 @@ export function initSettings() {
     },
     store: { protocol: 3 },
     payment: ['wechat', 'alipay', 'wallet'],
-    recharge: { enable: 1, moneys: [{ money: '50' }, { money: '100' }, { money: '200' }], methods: ['wechat', 'alipay'] },
+    recharge: { enable: '1', moneys: [{ money: '50' }, { money: '100' }, { money: '200' }], methods: ['wechat', 'alipay'] },
   }
 }
 

@@ -13,6 +13,10 @@ const READ_ACTIONS = new Set([
   'list', 'info', 'detail', 'area', 'form', 'ranking', 'custom', 'richText', 'feedbackType', 'thirdOauthInfo',
   'shopInfo', 'order', 'activity', 'commentList', 'myGroupon', 'grouponList', 'grouponDetail', 'scoreList',
   'scoreDetail', 'rechargeDetail', 'itemDetail', 'expressList', 'aftersaleDetail',
+  // the distribution centre's account and lists
+  'agent', 'team', 'log', 'goods', 'shareLog',
+  // promotions, the wallet's records, favourites and footprints
+  'seckillList', 'discountsList', 'signList', 'withdrawLog', 'rechargeLog', 'scoreLog', 'favoriteList', 'viewList',
   // the start-up settings, the templates and the cart
   'init', 'template', 'index',
 ])
@@ -31,11 +35,14 @@ const TABLE_KEYS: Record<string, string> = {
 export const KEYS = [
   'address.area', 'address.del', 'address.edit', 'address.info', 'address.list',
   'category.detail', 'category.info',
-  'commission.apply', 'commission.form', 'commission.ranking',
+  'commission.agent', 'commission.apply', 'commission.form', 'commission.goods', 'commission.log', 'commission.order',
+  'commission.ranking', 'commission.shareLog', 'commission.team',
   'common.custom', 'common.richText',
   'goods.activity', 'goods.commentList', 'goods.detail', 'goods.favorite', 'goods.grouponDetail', 'goods.grouponList',
   'goods.lists', 'goods.myGroupon', 'goods.scoreDetail', 'goods.scoreList',
-  'money.recharge', 'money.rechargeDetail',
+  'money.recharge', 'money.rechargeDetail', 'money.rechargeLog', 'money.scoreLog', 'money.withdrawLog',
+  'goods.seckillList', 'goods.discountsList', 'activity.signList', 'activity.sign', 'coupon.list', 'coupon.detail', 'coupon.get',
+  'user.favoriteList', 'user.favoriteCancel', 'user.viewList', 'user.viewDelete',
   'order.aftersale', 'order.aftersaleDetail', 'order.cancel', 'order.cancelAftersaleOrder', 'order.comment',
   'order.confirm', 'order.deleteAftersaleOrder', 'order.deleteOrder', 'order.detail', 'order.expressList', 'order.itemDetail',
   'other.feedbackAdd', 'other.feedbackType',

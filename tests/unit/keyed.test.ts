@@ -15,8 +15,8 @@ describe('the keyed request', () => {
     expect(keyedRoutes['goods.favorite']).toEqual({ path: 'goods/favorite', helper: 'postRequestJson' })
     expect(keyedRoutes['user.profile']).toEqual({ path: 'user/profile', helper: 'postRequestJson' })
     expect(keyedRoutes['common.template']).toEqual({ path: 'common/template', helper: 'getRequest' })
-    // the 47 keys of the pages and the five of the store's own actions
-    expect(Object.keys(keyedRoutes)).toHaveLength(52)
+    // the 67 keys of the pages and the five of the store's own actions
+    expect(Object.keys(keyedRoutes)).toHaveLength(72)
   })
 
   it('reads by GET and writes by POST, every key under its own "group/action" unless the table has it', () => {
@@ -26,6 +26,9 @@ describe('the keyed request', () => {
       'goods.grouponList', 'goods.lists', 'goods.myGroupon', 'goods.scoreDetail', 'goods.scoreList', 'money.rechargeDetail',
       'order.aftersaleDetail', 'order.detail', 'order.expressList', 'order.itemDetail', 'other.feedbackType', 'store.info',
       'store.list', 'store.order', 'store.shopInfo', 'user.thirdOauthInfo', 'common.init', 'common.template', 'cart.index',
+      'money.rechargeLog', 'money.scoreLog', 'money.withdrawLog', 'goods.seckillList', 'goods.discountsList', 'activity.signList',
+      'coupon.list', 'coupon.detail', 'user.favoriteList', 'user.viewList',
+      'commission.agent', 'commission.goods', 'commission.log', 'commission.order', 'commission.shareLog', 'commission.team',
     ]
     const entries = Object.entries(keyedRoutes)
     expect(entries.filter(([, r]) => r.helper === 'getRequest').map(([k]) => k).sort()).toEqual([...reads].sort())

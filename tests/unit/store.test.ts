@@ -126,7 +126,7 @@ describe('start-up settings', () => {
     expect(plovix.userTemplate[0].content?.style).toBeTruthy()
     expect(plovix.homeTemplate.at(-1)?.type).toBe('category-tabs')
     setActivePinia(createPinia())
-    expect(usePlovixStore().recharge).toMatchObject({ enable: 1 })
+    expect(usePlovixStore().recharge).toMatchObject({ enable: '1' })
   })
 })
 
