@@ -15,6 +15,7 @@ import {
   type GoodsRow,
 } from '../data/catalogue'
 import { fail, ok, paged, readFields } from '../reply'
+import { detailExtras } from './mallGoods'
 
 const P = '/addons/plovix/'
 const PAGE_SIZE = 10
@@ -120,7 +121,7 @@ export default function register(app: Hono, db: Db): void {
     if (wholeNumber(id, 1) === null) return fail(c, '参数错误')
     const found = findGoods(db, id)
     if (!found) return fail(c, '商品不存在或已下架')
-    return ok(c, { ...found, images: found.images ?? [found.image], category_ids: found.category_id, content: '', params: [], service: [], coupons: [], favorite: 0 })
+    return ok(c, { ...found, category_ids: found.category_id, ...detailExtras(db, c, found) })
   })
 
   // A flash sale: its end and its goods.

@@ -73,7 +73,9 @@ export default function register(app: Hono, db: Db): void {
   app.get(P + 'cart/index', (c) => {
     const me = currentAccount(c, db)
     if (!me) return notSignedIn(c)
-    return ok(c, cartOf(me.id))
+    // a line whose goods left the shelf has lapsed
+    const lapsed = (l: Record<string, any>) => (findGoods(db, l.goods_id)?.status ?? 'up') !== 'up'
+    return ok(c, cartOf(me.id).map((l) => (lapsed(l) ? { ...l, cart_type: 'invalid' } : l)))
   })
   app.post(P + 'cart/add', async (c) => {
     const me = currentAccount(c, db)
