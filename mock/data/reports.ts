@@ -125,6 +125,9 @@ export interface WalletSeed {
   createtime: number
   /** an entry whose user record is gone */
   orphan?: boolean
+  /** the mall wallet's row picture and the entry's detail */
+  avatar?: string
+  title?: string
 }
 
 /** The top manager's money entries: 23 in March 2025 (one of a user since removed), 3 in February. */

@@ -172,10 +172,14 @@ export default function register(app: Hono, db: Db): void {
     }
     const rows = reportsOf(db)
       .wallet.filter((w) => w.user_id === me.id && w.createtime >= from && w.createtime <= to)
+      // the mall wallet's tabs: income ("add") or expense ("reduce"); anything else all
+      .filter((w) => (f.status === 'add' ? w.wallet >= 0 : f.status === 'reduce' ? w.wallet < 0 : true))
       .sort((a, b) => b.createtime - a.createtime)
     const shown = rows.map((w) => ({
       id: w.id,
       type_name: w.type_name,
+      title: w.title ?? '',
+      avatar: w.avatar ?? '',
       wallet: centsText(w.wallet),
       createtime: w.createtime,
       user: w.orphan ? null : { nickname: str(me.record.nickname) },
