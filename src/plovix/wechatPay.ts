@@ -1,9 +1,13 @@
-// WeChat Pay as the work face's pages use it, over the phone bridge's payment.
+// WeChat Pay as the work face's pages use it, and the mall's payment of an
+// order or a top-up by WeChat Pay or Alipay, over the phone bridge's payment.
 // The bridge resolves when the payment went through and rejects otherwise; a
 // rejection that says "cancel" is the user backing out. A plain browser has no
 // payment app and rejects, which the pages report as a failed payment.
+import { api } from '@/api'
 import { readRecord, readText } from '@/api/record'
-import { platform } from '@/platform'
+import { platform, type PaymentProvider } from '@/platform'
+import { redirectTo, runRequest } from '@/shell'
+import { buildUrl } from '@/utils/query'
 
 export type PayOutcome = 'paid' | 'cancelled' | 'failed'
 
@@ -13,9 +17,9 @@ function cancelled(err: unknown): boolean {
   return /cancel/i.test(text)
 }
 
-async function pay(orderInfo: unknown): Promise<PayOutcome> {
+async function pay(orderInfo: unknown, provider: PaymentProvider = 'wechat'): Promise<PayOutcome> {
   try {
-    await platform().requestPayment('wechat', orderInfo)
+    await platform().requestPayment(provider, orderInfo)
     return 'paid'
   } catch (err) {
     return cancelled(err) ? 'cancelled' : 'failed'
@@ -76,4 +80,32 @@ export async function confirmReceipt(transactionId: string): Promise<boolean | n
   } catch {
     return false
   }
+}
+
+export const PAY_RESULT_ROUTE = '/pages/order/payment/result'
+
+/** The order types the result page knows; the cashier reads any other as a goods order. */
+export function payOrderType(orderType: string | undefined): 'goods' | 'recharge' {
+  return orderType === 'recharge' ? 'recharge' : 'goods'
+}
+
+/**
+ * The mall's payment of a goods or top-up order: the back end's payment data
+ * for the order, the payment app with it, then the result page in place of
+ * the caller. A payment the app reports done is left for the result page to
+ * confirm with the back end; a refused or cancelled one shows as failed. A
+ * refused request for the payment data says why and stays.
+ */
+export async function orderPayment(payType: PaymentProvider, order: { id?: unknown; order_sn?: unknown }, orderType?: string): Promise<PayOutcome | 'refused'> {
+  const type = payOrderType(orderType)
+  const reply = await runRequest(api.payPrepay({ order_sn: readText(order.order_sn) ?? '', payment: payType, platform: 'App' }), {
+    loading: '支付中...',
+    toast: 'refusal',
+  })
+  if (Number(reply.code) !== 1) return 'refused'
+  const outcome = await pay(readRecord(reply.data)?.pay_data, payType)
+  const query: Record<string, unknown> = { orderType: type, orderId: readText(order.id) ?? '' }
+  if (outcome !== 'paid') query.payState = 'fail'
+  void redirectTo(buildUrl(PAY_RESULT_ROUTE, query))
+  return outcome
 }
