@@ -122,8 +122,21 @@ async function pushPage(url: string, round = openRound): Promise<boolean> {
   if (!target) return false
   if (target.route.isTabBar) return showTab(url)
   if (lastPush.url === url && topPage.value?.id === lastPush.id && performance.now() - lastPush.at < DOUBLE_TAP_MS) return false
-  // over a tab, the history entry that catches the back button goes in before
-  // the page loads, so a back press while it loads stays in the app
+  const entry = await loadPage(target, round)
+  if (!entry) return false
+  fireHook(topPage.value, 'hide')
+  shellState.stack.push(entry)
+  lastPush = { url, at: performance.now(), id: entry.id }
+  onStackChange('push')
+  return true
+}
+
+/**
+ * Loads a page about to open: over a tab, the history entry that catches the
+ * back button goes in before the page loads, so a back press while it loads
+ * stays in the app. Null when a back press cancelled the opening meanwhile.
+ */
+async function loadPage(target: { route: RouteDef; query: Query }, round: number): Promise<PageEntry | null> {
   guardHistory()
   let entry: PageEntry
   try {
@@ -134,13 +147,9 @@ async function pushPage(url: string, round = openRound): Promise<boolean> {
   }
   if (round !== openRound) {
     onStackChange('pop')
-    return false
+    return null
   }
-  fireHook(topPage.value, 'hide')
-  shellState.stack.push(entry)
-  lastPush = { url, at: performance.now(), id: entry.id }
-  onStackChange('push')
-  return true
+  return entry
 }
 
 /** Replaces the top page (over a tab page it pushes). */
@@ -152,18 +161,8 @@ async function replacePage(url: string, round: number): Promise<boolean> {
   const target = resolve(url)
   if (!target) return false
   if (target.route.isTabBar) return showTab(url)
-  guardHistory()
-  let entry: PageEntry
-  try {
-    entry = await makeEntry(target.route, target.query)
-  } catch (err) {
-    onStackChange('pop')
-    throw err
-  }
-  if (round !== openRound) {
-    onStackChange('pop')
-    return false
-  }
+  const entry = await loadPage(target, round)
+  if (!entry) return false
   const old = shellState.stack.pop()
   if (old) unload(old)
   else fireHook(topPage.value, 'hide')
