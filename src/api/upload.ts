@@ -3,6 +3,8 @@ import { platform } from '@/platform'
 import { readRecord, readText } from './record'
 
 export const UPLOAD_URL = BASE_URL + 'addons/plovix/index/upload'
+/** The mall forms' upload: the base address ends with "/", so the address holds "//" here, as the back end expects. */
+export const KIT_UPLOAD_URL = BASE_URL + '/api/common/upload'
 
 export interface UploadReply {
   code: number | string
@@ -30,13 +32,14 @@ export function parseUploadReply(text: string): UploadReply | null {
 
 /**
  * Sends one picture to the upload endpoint as the multipart part "file".
- * Only the goods forms pass a token. Resolves null when the upload fails or
+ * Only the goods forms and the mall forms pass a token; the mall forms also
+ * their own endpoint (`url`). Resolves null when the upload fails or
  * its reply is unusable, so the form changes nothing.
  */
-export async function workUpload(file: Blob, options: { token?: string; fileName?: string } = {}): Promise<UploadReply | null> {
+export async function workUpload(file: Blob, options: { token?: string; fileName?: string; url?: string } = {}): Promise<UploadReply | null> {
   try {
     const res = await platform().uploadFile({
-      url: UPLOAD_URL,
+      url: options.url ?? UPLOAD_URL,
       file,
       fileName: options.fileName,
       name: 'file',

@@ -1,7 +1,8 @@
 import { isOk } from '@/api/reply'
-import { workUpload, type UploadReply } from '@/api/upload'
+import { KIT_UPLOAD_URL, workUpload, type UploadReply } from '@/api/upload'
 import { platform } from '@/platform'
 import { hideLoading, showLoading } from '@/shell/ui'
+import { imageUrl } from '@/utils/image'
 
 /** An uploaded picture: the path the back end keeps and the address to show. */
 export interface UploadedPicture {
@@ -12,14 +13,22 @@ export interface UploadedPicture {
 /** What the upload sends besides the picture: the goods forms pass the user record's token. */
 export interface PictureUploadOptions {
   token?: string
+  /**
+   * 'kit': the mall forms' upload endpoint, whose reply carries only the
+   * picture's path (`data.url`); the address shown is made from it.
+   */
+  endpoint?: 'work' | 'kit'
 }
 
 /** The picture of an upload reply, or null unless it answered code 1 with both addresses. */
-function uploadedPicture(reply: UploadReply | null): UploadedPicture | null {
+function uploadedPicture(reply: UploadReply | null, options: PictureUploadOptions = {}): UploadedPicture | null {
   if (!reply || !isOk(reply)) return null
   const { url, fullurl } = reply.data
+  if (options.endpoint === 'kit') return url ? { url, fullurl: fullurl || imageUrl(url) } : null
   return url && fullurl ? { url, fullurl } : null
 }
+
+const uploadUrl = (options: PictureUploadOptions) => (options.endpoint === 'kit' ? KIT_UPLOAD_URL : undefined)
 
 /**
  * One picture picked by the user and uploaded at once, with "上传中..." up
@@ -41,11 +50,11 @@ export async function pickAndUpload(
   showLoading('上传中...', owner)
   let reply
   try {
-    reply = await workUpload(file.file, { fileName: file.name, token: options.token })
+    reply = await workUpload(file.file, { fileName: file.name, token: options.token, url: uploadUrl(options) })
   } finally {
     hideLoading(owner)
   }
-  return uploadedPicture(reply) ?? 'failed'
+  return uploadedPicture(reply, options) ?? 'failed'
 }
 
 /**
@@ -72,8 +81,8 @@ export async function pickAndUploadSeveral(
   try {
     await Promise.all(
       files.slice(0, count).map(async (file) => {
-        const reply = await workUpload(file.file, { fileName: file.name, token: options.token })
-        const picture = uploadedPicture(reply)
+        const reply = await workUpload(file.file, { fileName: file.name, token: options.token, url: uploadUrl(options) })
+        const picture = uploadedPicture(reply, options)
         if (picture) add(picture)
         else refusals.push(typeof reply?.msg === 'string' ? reply.msg : '')
       }),
