@@ -8,8 +8,8 @@ import { imageUrl } from '@/utils/image'
 const shown = (value: unknown) => readText(value) ?? ''
 
 export const GOODS_SHELF_TABS = [
-  { type: 'up', text: '上架' },
-  { type: 'down', text: '下架' },
+  { value: 'up', text: '上架' },
+  { value: 'down', text: '下架' },
 ] as const
 
 export interface GoodsListRow {

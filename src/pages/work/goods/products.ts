@@ -34,8 +34,8 @@ export function readProductRow(row: Record<string, unknown>): ProductListRow | n
 
 /** The shelf filter: 0 lists products on the shelf (whose button takes them off), 1 those off it. */
 export const SHELF_TABS = [
-  { shelf: 0, text: '上架' },
-  { shelf: 1, text: '下架' },
+  { value: 0, text: '上架' },
+  { value: 1, text: '下架' },
 ] as const
 
 export function shelfChange(shelf: number): { operation: 'shelfoff' | 'shelfon'; button: string; ask: string } {

@@ -11,10 +11,10 @@ import { readWarehouse, type WarehouseRow } from '../ticket/pickers'
 
 /** The level tabs; there is none for the county level. */
 export const LEVEL_TABS = [
-  { level: 0, text: '全部' },
-  { level: 1, text: '省级' },
-  { level: 2, text: '市级' },
-  { level: 4, text: '业务员' },
+  { value: 0, text: '全部' },
+  { value: 1, text: '省级' },
+  { value: 2, text: '市级' },
+  { value: 4, text: '业务员' },
 ] as const
 
 /** Products shown, with stock 0, for a warehouse that holds nothing. */
@@ -44,9 +44,9 @@ export function stockWarehouse(row: Record<string, unknown>, names: Map<string, 
 // ---- the sales records -------------------------------------------------------------
 
 export const SALE_TABS = [
-  { type: 0, text: '全部' },
-  { type: 1, text: '铺货' },
-  { type: 2, text: '销售' },
+  { value: 0, text: '全部' },
+  { value: 1, text: '铺货' },
+  { value: 2, text: '销售' },
 ] as const
 
 export interface SaleRecordView {
