@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { backendFetch, openApp, topPage, useBrowser } from './harness'
+
+useBrowser()
+
+const MALL = { versionsShow: true }
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).waitFor()
+const open = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __shell: { navigateTo: (u: string) => Promise<boolean> } }).__shell.navigateTo(u), url)
+
+/** Puts goods into the shopper's cart on the fake back end, as the goods pages would. */
+async function fillCart(goods: { goods_id: number; sku_price_id: number; goods_num: number }[]): Promise<void> {
+  const res = await backendFetch('addons/plovix/cart/add', {
+    method: 'POST',
+    headers: { token: 'demo-token-shopper', 'content-type': 'application/json' },
+    body: JSON.stringify({ goods_list: goods, from: 'goods' }),
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(1)
+}
+
+// yoghurt, a flash-sale item and an old item that left the shelf
+const LINES = [
+  { goods_id: 1, sku_price_id: 11, goods_num: 3 },
+  { goods_id: 8, sku_price_id: 81, goods_num: 1 },
+  { goods_id: 2001, sku_price_id: 20011, goods_num: 1 },
+]
+
+describe('the cart', () => {
+  it('counts lines, ticks them, and settles only what may be bought together', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/cart', storage: MALL, before: () => fillCart(LINES) })
+    const view = topPage(page)
+    await view.getByText('共3件商品').waitFor()
+    const line = (title: string) => view.locator('.index-cart__line', { hasText: title })
+    expect(await line('旧品2号').locator('.index-cart__lapsed').textContent()).toBe('已失效')
+    expect(await view.getByRole('button', { name: '结算' }).isDisabled()).toBe(true)
+
+    // everything ticked: the lapsed line stops it, though a promotion line is among them too
+    await view.locator('.index-cart__all').click()
+    await expect.poll(() => view.locator('.index-cart__all').textContent()).toContain('全选（5）')
+    expect(await view.locator('.index-cart__total').textContent()).toBe('￥170.60')
+    await view.getByText('活动商品,仅支持单独购买').waitFor()
+    await view.getByRole('button', { name: '结算' }).click()
+    await toast(page, '商品已失效')
+
+    await line('旧品2号').locator('.van-checkbox').click()
+    await view.getByRole('button', { name: '结算' }).click()
+    await toast(page, '活动商品只能单独购买')
+    expect(hash(page)).toBe('#/pages/shopping/cart')
+
+    await line('原味酸奶').locator('.van-checkbox').click()
+    await expect.poll(() => view.getByText('活动商品,仅支持单独购买').count()).toBe(0)
+    expect(await view.locator('.index-cart__total').textContent()).toBe('￥19.90')
+    await view.getByRole('button', { name: '结算' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/order/confirm?from=cart&goodsList=[{"goods_id":8,"sku_price_id":81,"goods_price":"19.90","goods_num":1}]')
+    expect(await sent('/cart/edit')).toEqual([])
+  })
+
+  it('changes a quantity, asks before deleting at the lower bound, and deletes the ticked lines in edit mode', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/cart', storage: MALL, before: () => fillCart(LINES) })
+    const view = topPage(page)
+    const line = (title: string) => view.locator('.index-cart__line', { hasText: title })
+    const stepper = line('秒杀鲜奶').locator('.van-stepper')
+    await stepper.locator('.van-stepper__plus').click()
+    await expect.poll(async () => (await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([2])
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await expect.poll(() => stepper.locator('input').inputValue()).toBe('2')
+
+    // at 1, minus asks; cancelling keeps the line and sends nothing
+    const minus = line('原味酸奶').locator('.van-stepper__minus')
+    for (let i = 0; i < 2; i++) {
+      await minus.click()
+      await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    }
+    await expect.poll(() => line('原味酸奶').locator('input').inputValue()).toBe('1')
+    await minus.click()
+    const dialog = page.locator('.app-modal')
+    await dialog.getByText('是否确认从购物车中删除此商品?').waitFor()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    expect((await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')).toEqual([])
+    await minus.click()
+    await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
+    await view.getByText('共2件商品').waitFor()
+
+    await view.getByRole('button', { name: '编辑' }).click()
+    expect(await view.getByRole('button', { name: '结算' }).count()).toBe(0)
+    // nothing ticked: nothing is sent
+    await view.getByRole('button', { name: '删除' }).click()
+    await view.locator('.index-cart__all').click()
+    await view.getByRole('button', { name: '删除' }).click()
+    await view.getByText('购物车空空如也,快去逛逛吧~').waitFor()
+    const deletes = (await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')
+    expect(deletes.map((e) => (e.fields.cart_list as unknown[]).length)).toEqual([1, 2])
+  })
+
+  it('a guest sees the empty cart in the mall face of the third tab', async () => {
+    const { page, sent } = await openApp({ route: 'pages/page3/page3', storage: MALL })
+    await topPage(page).getByText('购物车空空如也,快去逛逛吧~').waitFor()
+    expect(await sent('/cart/index')).toEqual([])
+  })
+})
+
+/** The map picker gives a point in Beijing, a city-province. */
+const PICK_BEIJING = `
+  window.__platformOverrides = window.__platformOverrides || {}
+  window.__platformOverrides.chooseLocation = async () => ({ latitude: 39.9087, longitude: 116.3975, name: '', address: '' })
+`
+
+describe('the address book', () => {
+  it('adds an address picked on the map in a city-province and hands it to the order that asked', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/cart', storage: MALL, initScript: PICK_BEIJING })
+    await topPage(page).getByText('购物车空空如也,快去逛逛吧~').waitFor()
+    await open(page, '/pages/user/address/list?from=order')
+    const list = topPage(page)
+    await list.getByRole('button', { name: '新增收货地址' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/user/address/edit')
+    const form = topPage(page)
+
+    // the checks speak under their fields and nothing is sent
+    await form.getByRole('button', { name: '保存收货地址' }).click()
+    for (const message of ['请填写收货人姓名', '请输入收货人手机号', '请选择地区', '请输入详细地址']) await form.getByText(message).waitFor()
+    await form.getByPlaceholder('请输入收货人手机号').fill('1380000')
+    await form.getByText('手机号码不正确').waitFor()
+
+    await form.locator('.address-edit__location').click()
+    await expect.poll(() => form.locator('.address-edit__location input').inputValue()).toBe('北京市东城区东华门街道东长安街1号')
+    expect(await form.locator('.address-edit__area input').inputValue()).toBe('北京市-北京市-东城区')
+    expect(await form.locator('.address-edit__detail textarea').inputValue()).toBe('东华门街道东长安街1号')
+    await form.getByPlaceholder('请填写收货人姓名').fill('小陈')
+    await form.getByPlaceholder('请输入收货人手机号').fill('13800000007')
+    await form.locator('.van-switch').click()
+    expect(await sent('/address/edit')).toEqual([])
+    await form.getByRole('button', { name: '保存收货地址' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/user/address/list?from=order')
+    const [saved] = await sent('/address/edit')
+    expect(saved.fields).toEqual({
+      consignee: '小陈',
+      phone: '13800000007',
+      area_text: '北京市-北京市-东城区',
+      address: '东华门街道东长安街1号',
+      is_default: '1',
+      latitude: '39.9087',
+      longitude: '116.3975',
+      id: '0',
+    })
+
+    const row = list.locator('.address-list__row', { hasText: '小陈' })
+    await row.getByText('默认').waitFor()
+    await row.click()
+    await expect.poll(() => hash(page)).toBe('#/pages/shopping/cart')
+  })
+
+  it('a failed lookup of the picked point says so and keeps the form; an address is edited and deleted', async () => {
+    const { page, sent } = await openApp({
+      as: 'owner',
+      route: 'pages/user/address/list',
+      storage: MALL,
+      initScript: PICK_BEIJING,
+      before: (p) => p.route(/\/geocode\/regeo/, (route) => route.fulfill({ json: { status: '0', info: 'INVALID_USER_KEY' }, headers: { 'access-control-allow-origin': '*' } })),
+    })
+    const list = topPage(page)
+    await list.locator('.address-list__row').first().waitFor()
+    expect(await list.locator('.address-list__row').count()).toBe(2)
+    await list.locator('.address-list__row', { hasText: '阿芳的店' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/user/address/edit?id=2')
+    const form = topPage(page)
+    await expect.poll(() => form.locator('.address-edit__area input').inputValue()).toBe('浙江省-宁波市-海曙区')
+    await form.locator('.address-edit__location').click()
+    await expect.poll(() => form.locator('.address-edit__location input').inputValue()).toBe('定位失败，请重新选择')
+    expect(await form.locator('.address-edit__area input').inputValue()).toBe('浙江省-宁波市-海曙区')
+
+    // the region picker: another province starts at its first city and district
+    await form.locator('.address-edit__area').click()
+    const picker = page.locator('.van-picker')
+    await picker.getByText('江苏省').click()
+    await picker.getByText('玄武区').waitFor()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => form.locator('.address-edit__area input').inputValue()).toBe('江苏省-南京市-玄武区')
+    await form.getByRole('button', { name: '保存收货地址' }).click()
+    await expect.poll(() => hash(page)).toBe('#/pages/user/address/list')
+    expect((await sent('/address/edit'))[0].fields).toMatchObject({ id: '2', area_text: '江苏省-南京市-玄武区', latitude: '39.9087' })
+    await list.getByText('江苏省南京市玄武区中山西路1号').waitFor()
+
+    await list.locator('.address-list__row', { hasText: '阿芳的店' }).click()
+    await topPage(page).getByRole('button', { name: '删除收货地址' }).click()
+    await expect.poll(() => list.locator('.address-list__row').count()).toBe(1)
+    expect((await sent('/address/del'))[0].fields).toEqual({ id: 2 })
+  })
+})
