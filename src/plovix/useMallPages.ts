@@ -20,6 +20,8 @@ export interface MallPagesOptions<T> {
   afterReply?: (reply: ApiReply) => void
   /** Whether the page's bottom asks for more; a list in its own scroll box calls `loadMore` itself. */
   reachBottom?: boolean
+  /** A refused page says nothing. */
+  silent?: boolean
 }
 
 export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, options: MallPagesOptions<T> = {}) {
@@ -30,6 +32,7 @@ export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       const page = readPage(data, options.nest)
       return { rows: options.rows ? options.rows(page.rows) : (page.rows as T[]), lastPage: page.lastPage }
     },
+    ...(options.silent ? { onRefused: () => undefined } : {}),
   })
   let gone = false
 
