@@ -28,7 +28,10 @@ function readJson(text: string): Record<string, unknown> | null {
   }
 }
 
+const conversationOfSocket = new WeakMap<WebSocket, Conversation>()
+
 function serveSocket(ws: WebSocket, chat: ChatState, user: ChatUser): void {
+  conversationOfSocket.set(ws, conversationOf(chat, user))
   chat.sockets.add(ws)
   chat.opened += 1
   ws.on('close', () => chat.sockets.delete(ws))
@@ -46,7 +49,7 @@ function serveSocket(ws: WebSocket, chat: ChatState, user: ChatUser): void {
           msgtype: 'user_initialize',
           data: { session: { id: conversation.id, csr: AGENT.id, nickname: AGENT.nickname, user_tourists: user.accountId === null ? 1 : 0 } },
         })
-        if (conversation.history.length) send(ws, { msgtype: 'chat_record', data: historyPage(conversation.history, 1) })
+        if (conversation.history.length) send(ws, { msgtype: 'chat_record', data: historyPage(conversation.history, 1, chat.historyPageSize) })
         return
       case 'sendMessage':
         if (String(data.session_id) !== String(conversation.id)) return send(ws, { msgtype: 'show_msg', code: 0, msg: '会话不存在' })
@@ -54,7 +57,7 @@ function serveSocket(ws: WebSocket, chat: ChatState, user: ChatUser): void {
         return
       case 'chatRecord': {
         const page = Math.max(1, Math.trunc(Number(data.page)) || 1)
-        return send(ws, { msgtype: 'chat_record', data: historyPage(conversation.history, page) })
+        return send(ws, { msgtype: 'chat_record', data: historyPage(conversation.history, page, chat.historyPageSize) })
       }
       case 'leaveMessage': {
         const form = { name: String(data.name ?? ''), contact: String(data.contact ?? ''), message: String(data.message ?? '') }
@@ -96,7 +99,8 @@ export function attachChat(server: Server, sessions: () => Iterable<Db>): void {
 /**
  * The tests' hand on the chat server ("/__test/chat"): GET reads what it
  * received; POST tells it to take agents away, go down or come back, send a
- * frame to every open socket, or drop them (a close code, or none for a
+ * frame to every open socket, have the agent say something in each socket's
+ * conversation, or drop them (a close code, or none for a
  * connection lost without one).
  */
 export async function chatControl(db: Db, req: Request): Promise<Response> {
@@ -106,8 +110,17 @@ export async function chatControl(db: Db, req: Request): Promise<Response> {
     if (typeof order.online === 'boolean') chat.online = order.online
     if (typeof order.announcement === 'string') chat.announcement = order.announcement
     if (typeof order.history === 'number') chat.historySize = order.history
+    if (typeof order.historyPage === 'number' && order.historyPage > 0) chat.historyPageSize = order.historyPage
     if (order.down === true) chat.down = true
     if (order.frame && typeof order.frame === 'object') for (const ws of chat.sockets) send(ws, order.frame as Record<string, unknown>)
+    if (typeof order.say === 'string')
+      for (const ws of chat.sockets) {
+        const conversation = conversationOfSocket.get(ws)!
+        const message = { id: chat.nextId(), sender: 'you' as const, message: order.say, message_type: 0, datetime: '刚刚' }
+        conversation.history.push(message)
+        const { datetime: _at, ...data } = message
+        send(ws, { msgtype: 'new_message', data: { ...data, session_id: conversation.id, record_id: message.id } })
+      }
     if ('drop' in order) for (const ws of [...chat.sockets]) typeof order.drop === 'number' ? ws.close(order.drop) : ws.terminate()
     if (order.down === false) {
       chat.down = false

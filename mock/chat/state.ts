@@ -47,6 +47,8 @@ export interface ChatState {
   announcement: string
   /** how many history messages a signed-in user's conversation starts with */
   historySize: number
+  /** messages per history page */
+  historyPageSize: number
   /** while down, new sockets wait unanswered; they are answered when it comes back */
   down: boolean
   pending: (() => void)[]
@@ -69,6 +71,7 @@ export function chatOf(db: Db): ChatState {
       online: true,
       announcement: ANNOUNCEMENT,
       historySize: 45,
+      historyPageSize: HISTORY_PAGE,
       down: false,
       pending: [],
       nextId: () => ++id,
@@ -99,9 +102,9 @@ export function seedHistory(size: number, nextId: () => number): HistoryMessage[
 }
 
 /** One history page: page 1 the newest messages; each group oldest first on page 1 and newest first on later pages. */
-export function historyPage(history: HistoryMessage[], page: number) {
-  const end = history.length - (page - 1) * HISTORY_PAGE
-  const slice = end > 0 ? history.slice(Math.max(0, end - HISTORY_PAGE), end) : []
+export function historyPage(history: HistoryMessage[], page: number, size = HISTORY_PAGE) {
+  const end = history.length - (page - 1) * size
+  const slice = end > 0 ? history.slice(Math.max(0, end - size), end) : []
   const groups: { datetime: string; data: Omit<HistoryMessage, 'datetime'>[] }[] = []
   for (const { datetime, ...m } of slice) {
     const last = groups[groups.length - 1]
@@ -109,5 +112,5 @@ export function historyPage(history: HistoryMessage[], page: number) {
     else groups.push({ datetime, data: [m] })
   }
   if (page > 1) for (const g of groups) g.data.reverse()
-  return { page, next_page: end - HISTORY_PAGE > 0 ? page + 1 : 'done', chat_record: groups }
+  return { page, next_page: end - size > 0 ? page + 1 : 'done', chat_record: groups }
 }
