@@ -71,7 +71,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, orders, tickets, transfers, personal, staff, goodsAdmin, reports, kefu, merchant, commission, aftersale, promotions, wallet]) register(app, db)
+  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, wallet, orders, tickets, transfers, personal, staff, goodsAdmin, reports, kefu, merchant, commission, aftersale, promotions]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }

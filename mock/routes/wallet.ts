@@ -1,7 +1,7 @@
 // The shopper's wallet: top-up orders and their records, withdrawals, the
 // points log, favourites and footprints. Everything needs a sign-in. The
 // money entries of the wallet log are served by `user_wallet_log` (reports).
-import type { Hono } from 'hono'
+import type { Context, Hono, Next } from 'hono'
 import type { Db } from '../db'
 import {
   seedFavorites,
@@ -92,6 +92,27 @@ export default function register(app: Hono, db: Db): void {
     const id = ++d.nextId
     d.recharges.unshift({ id, user_id: me.id, order_sn: `R${Date.now()}${id}`, total_fee: toCents(amount), status: 0, pay_type: '', createtime: Math.floor(Date.now() / 1000), paytime: null })
     return ok(c, { id }, '下单成功')
+  })
+
+  // the payment data of a top-up order; other orders' payments answer further on
+  app.post(P + 'pay/prepay', async (c: Context, next: Next) => {
+    const me = currentAccount(c, db)
+    const f = await readFields(c)
+    const order = me ? walletOf(db).recharges.find((r) => r.order_sn === str(f.order_sn) && r.user_id === me.id) : undefined
+    if (!order) return next()
+    const payment = str(f.payment)
+    if (payment !== 'wechat' && payment !== 'alipay') return fail(c, '支付方式错误')
+    if (order.status !== 0) return fail(c, '该订单已支付')
+    order.pay_type = payment
+    return ok(c, { pay_data: { appid: 'wxdemoapp', prepayid: `wx${order.id}`, package: 'Sign=WXPay', noncestr: `n${order.id}`, sign: 'DEMOSIGN' } })
+  })
+
+  // Stands in for the payment provider's notice: the top-up is paid when the test says so.
+  app.post('/__test/wallet/pay', async (c) => {
+    const f = await readFields(c)
+    const order = walletOf(db).recharges.find((r) => r.order_sn === str(f.order_sn) || String(r.id) === str(f.id))
+    if (!order || !payRecharge(db, order.id, order.pay_type || 'wechat')) return fail(c, '该订单不能支付')
+    return ok(c, null)
   })
 
   app.get(P + 'money/rechargeDetail', async (c) => {
