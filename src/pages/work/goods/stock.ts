@@ -5,6 +5,7 @@ import { readRecord, readRecords, readText } from '@/api/record'
 import { flag } from '@/utils/flags'
 import { centsToYuan, toCents } from '@/utils/money'
 import type { Query } from '@/utils/query'
+import { readTicket, ticketPaid } from '../reports/dashboard'
 import { readWarehouse, type WarehouseRow } from '../ticket/pickers'
 
 // ---- the stock list ----------------------------------------------------------------
@@ -67,23 +68,8 @@ const shown = (value: unknown) => readText(value) ?? ''
 
 /** A sales ticket as its row shows it; amounts as the back end gives them. */
 export function readSaleRecord(row: Record<string, unknown>, index: number): SaleRecordView {
-  const lines = (readRecords(row.delivery_product) ?? []).map((line) => ({
-    name: shown(readRecord(line.product)?.name),
-    price: shown(line.price),
-    nums: shown(line.nums),
-  }))
-  return {
-    key: shown(row.id) || `row${index}`,
-    customer: shown(row.customer_name),
-    lines,
-    totalNums: shown(row.totalNums),
-    paid: toCents(row.payFee) > 0,
-    totalFee: shown(row.totalFee),
-    discountFee: shown(row.discountFee),
-    payFee: shown(row.payFee),
-    nickname: shown(row.nickname),
-    createtime: shown(row.createtime),
-  }
+  const { customer_name, ...ticket } = readTicket(row)
+  return { key: shown(row.id) || `row${index}`, customer: customer_name, ...ticket, paid: ticketPaid(row.payFee) }
 }
 
 // ---- the stock-flow form -----------------------------------------------------------

@@ -47,7 +47,8 @@ export function readFigures(data: unknown): DashboardFigures {
   }
 }
 
-function readTicket(row: Record<string, unknown>): TicketRow {
+/** One sales ticket of a list, its lines named by their product. */
+export function readTicket(row: Record<string, unknown>): TicketRow {
   const lines = (readRecords(row.delivery_product) ?? []).map((line) => ({
     name: text(readRecord(line.product)?.name),
     price: text(line.price),
@@ -70,9 +71,12 @@ export function readTickets(data: unknown): TicketRow[] {
   return (readRecords(readRecord(data)?.userSaleList) ?? []).map(readTicket)
 }
 
+/** A ticket is paid once something was received. */
+export const ticketPaid = (payFee: unknown): boolean => toCents(payFee) > 0
+
 /** A ticket's money lines: due, discount and received once paid, else only what is still due (no "￥"). */
 export function ticketMoney(row: Pick<TicketRow, 'totalFee' | 'discountFee' | 'payFee'>): string[] {
-  if (toCents(row.payFee) > 0) return [`应收：￥${row.totalFee}`, `优惠：￥${row.discountFee}`, `实收：￥${row.payFee}`]
+  if (ticketPaid(row.payFee)) return [`应收：￥${row.totalFee}`, `优惠：￥${row.discountFee}`, `实收：￥${row.payFee}`]
   return [`待收款：${row.totalFee}`]
 }
 
