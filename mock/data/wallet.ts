@@ -103,7 +103,7 @@ export function seedShopperWallet(): (WalletSeed & { title: string; avatar: stri
       type_name: out ? '商城消费' : '余额充值',
       title: out ? `订单${1000 + i}` : '',
       avatar: 'static/avatar.png',
-      wallet: out ? -(1990 + i * 100) : i === 0 ? 0 : 5000,
+      wallet: out ? -(1990 + i * 100) : i === 12 ? 0 : 5000,
       createtime: chinaSeconds(2025, 3, 1 + i, 12, 0, 0),
     }
   })
