@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono'
 import type { Db } from '../db'
 import type { Account } from '../data/accounts'
 import { BASE_TIME, seedOrders, seedTickets, type MallOrderRow, type TicketRow } from '../data/tickets'
+import { positiveOf, text } from '../fields'
 import { currentAccount, fail, notSignedIn, ok, paged, readFields } from '../reply'
 import { stockOf } from './stock'
 
@@ -30,19 +31,11 @@ export function ticketsOf(db: Db): TicketData {
   return data
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 const now = () => Math.floor(Date.now() / 1000)
 const flag = (value: unknown) => Number(value)
 
-function pageOf(value: unknown): number | null {
-  const t = text(value)
-  return /^[1-9]\d*$/.test(t) ? Number(t) : null
-}
-
-function idOf(value: unknown): number | null {
-  const t = text(value)
-  return /^[1-9]\d*$/.test(t) ? Number(t) : null
-}
+const pageOf = positiveOf
+const idOf = positiveOf
 
 function cents(value: unknown): number | null {
   const t = text(value)

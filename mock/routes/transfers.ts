@@ -5,6 +5,7 @@ import type { Db } from '../db'
 import type { Account } from '../data/accounts'
 import type { WarehouseRow } from '../data/stock'
 import { seedTransferData, type PurchaseLineRecord, type PurchaseRecord, type TransferData, type TransferLineRecord, type TransferRecord } from '../data/transfers'
+import { positiveOf, text } from '../fields'
 import { currentAccount, fail, notSignedIn, ok, paged, readFields } from '../reply'
 import { stockOf } from './stock'
 
@@ -22,18 +23,9 @@ export function transfersOf(db: Db): TransferData {
   return data
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-
-function pageOf(value: unknown): number | null {
-  const t = text(value)
-  return /^[1-9]\d*$/.test(t) ? Number(t) : null
-}
-
+const pageOf = positiveOf
 /** A required id: the number, or null when missing or malformed. */
-function idOf(value: unknown): number | null {
-  const t = text(value)
-  return /^[1-9]\d*$/.test(t) ? Number(t) : null
-}
+const idOf = positiveOf
 
 /** A whole quantity from 0, or null. */
 function countOf(value: unknown): number | null {
