@@ -56,7 +56,10 @@ describe('the fake back end: promotions and the wallet', () => {
 
   it('a top-up order is paid only once, growing the balance', async () => {
     const { data } = await send('money/recharge', { recharge_money: '12.34' }, SHOPPER, 'json')
-    const pay = () => mock.app.fetch(new Request('http://127.0.0.1/__test/wallet/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: String(data.id) }) })).then((r) => r.json())
+    const pay = async () => {
+      const res = await mock.app.fetch(new Request('http://127.0.0.1/__test/wallet/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: String(data.id) }) }))
+      return (await res.json()) as { code: number }
+    }
     expect(await pay()).toMatchObject({ code: 1 })
     expect(await pay()).toMatchObject({ code: 0 })
     expect((await send('money/rechargeDetail', { id: data.id })).data).toMatchObject({ total_fee: '12.34', status: 1 })

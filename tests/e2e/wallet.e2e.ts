@@ -134,7 +134,7 @@ describe('favourites and footprints', () => {
     await view.getByRole('button', { name: '取消收藏' }).click()
     await page.locator('.van-dialog__confirm').click()
     await expectToast(page, '已取消收藏')
-    expect((await sent('/user/favoriteCancel'))[1].fields.goods_ids.split(',')).toHaveLength(10)
+    expect(String((await sent('/user/favoriteCancel'))[1].fields.goods_ids).split(',')).toHaveLength(10)
   })
 
   it('footprints draw no rows; deleting them all leaves the empty notice without the edit button', async () => {
