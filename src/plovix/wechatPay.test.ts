@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { confirmReceipt, payInApp, payOrder, paySigned, readSignedPay } from './wechatPay'
+import { signInAs } from '../../tests/unit/support'
+import { confirmReceipt, orderPayment, payInApp, payOrder, paySigned, readSignedPay } from './wechatPay'
+
+const redirected: string[] = []
+vi.mock('@/shell', async (load) => ({ ...(await load<typeof import('@/shell')>()), redirectTo: async (url: string) => redirected.push(url) > 0 }))
 
 function scriptPayment(outcome: () => Promise<void>) {
   const calls: unknown[][] = []
@@ -43,5 +47,29 @@ describe('the WeChat payment layer', () => {
     expect(opened).toEqual([['weappOrderConfirm', { transaction_id: '42' }]])
     bridge.openBusinessView = async () => 'openBusinessView:fail'
     expect(await confirmReceipt('42')).toBe(false)
+  })
+})
+
+describe('the mall payment of an order', () => {
+  it.each([
+    ['done in the app: the result page confirms it with the back end', 'wechat', () => Promise.resolve(), 'goods', '/pages/order/payment/result?orderType=goods&orderId=5001'],
+    ['refused by the app', 'alipay', () => Promise.reject(new Error('no app')), undefined, '/pages/order/payment/result?orderType=goods&orderId=5001&payState=fail'],
+    ['cancelled, a top-up', 'wechat', () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }), 'recharge', '/pages/order/payment/result?orderType=recharge&orderId=5001&payState=fail'],
+  ] as const)('%s', async (_, payType, outcome, orderType, url) => {
+    signInAs('shopper')
+    redirected.length = 0
+    const calls = scriptPayment(outcome)
+    await orderPayment(payType, { id: 5001, order_sn: 'MO20250306001' }, orderType)
+    expect(calls[0][0]).toBe(payType)
+    expect(calls[0][1]).toBeTruthy()
+    expect(redirected).toEqual([url])
+  })
+
+  it('stays where it is when the back end refuses the payment data', async () => {
+    signInAs('shopper')
+    redirected.length = 0
+    const calls = scriptPayment(() => Promise.resolve())
+    expect(await orderPayment('wechat', { id: 5003, order_sn: 'MO20250306003' }, 'goods')).toBe('refused')
+    expect([calls.length, redirected.length]).toEqual([0, 0])
   })
 })
