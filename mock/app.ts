@@ -25,6 +25,7 @@ import commission from './routes/commission'
 import aftersale from './routes/aftersale'
 import promotions from './routes/promotions'
 import wallet from './routes/wallet'
+import mallGoods from './routes/mallGoods'
 
 export interface SentRequest {
   method: string
@@ -71,7 +72,7 @@ export function createMockApp(options: { origins?: string[] } = {}): MockApp {
     })
     return next()
   })
-  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, wallet, orders, tickets, transfers, personal, staff, goodsAdmin, reports, kefu, merchant, commission, aftersale, promotions]) register(app, db)
+  for (const register of [core, account, home, performance, regions, stores, storeEntry, stock, catalogue, attendance, wallet, orders, tickets, transfers, personal, staff, goodsAdmin, reports, kefu, merchant, commission, aftersale, mallGoods, promotions]) register(app, db)
   app.notFound((c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
   return { app, db, log }
 }
