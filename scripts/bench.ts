@@ -80,7 +80,10 @@ const OBSERVE_PAINTS = `
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__bench.lcp = e.startTime
+    for (const e of list.getEntries()) {
+      window.__bench.lcp = e.startTime
+      window.__bench.lcpElement = e.element ? e.element.className : ''
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) window.__bench.cls += e.value
@@ -317,6 +320,40 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
   }
 }
 
+/**
+ * The goods detail opened from a card of the goods list: the time from the tap
+ * to its title; then the detail opened afresh, as from a link: its largest
+ * paint, and whether that is the main picture.
+ */
+async function measureGoodsDetail(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const shopper = seedAccounts().find((a) => a.role === 'shopper')!
+  const storage = { token: shopper.token, isLogin: true, userInfo: { ...shopper.record, token: shopper.token }, versionsShow: true }
+  let detailAddress = ''
+  const list = await openPhone(browser, storage)
+  try {
+    const page = list.page
+    await page.goto(appUrl + '#/pages/goods/list?id=' + BULK_CATEGORY)
+    const card = page.locator('.page-host[data-route="pages/goods/list"] .goods-card').first()
+    await card.waitFor()
+    await settle(page)
+    figures.detailOpen.samples.push(await tapToContent(page, card, '.goods-detail .goods-detail__title'))
+    detailAddress = page.url()
+  } finally {
+    await list.context.close()
+  }
+  const fresh = await openPhone(browser, storage)
+  try {
+    await fresh.page.goto(detailAddress)
+    await fresh.page.locator('.goods-detail__picture').first().waitFor()
+    await settle(fresh.page)
+    const paints = await fresh.page.evaluate(() => (window as unknown as { __bench: Paints & { lcpElement?: string } }).__bench)
+    if (paints.lcp !== null) figures.detailLcp.samples.push(paints.lcp / 1000)
+    figures.detailLcpPicture.samples.push(/goods-detail__picture/.test(paints.lcpElement ?? '') ? 1 : 0)
+  } finally {
+    await fresh.context.close()
+  }
+}
+
 function median(values: number[]): number | null {
   if (!values.length) return null
   const sorted = [...values].sort((a, b) => a - b)
@@ -347,6 +384,41 @@ function printTable(figures: Figure[]): void {
   for (const r of rows) console.log(line(r))
 }
 
+/**
+ * The customer-service chat: the longest task while 200 history messages are
+ * drawn and then one new message is appended. The chat server holds the
+ * socket until the page has settled, so only the drawing is measured.
+ */
+let chatServerUrl = ''
+async function measureChat(browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const mockUrl = chatServerUrl
+  const shopper = seedAccounts().find((a) => a.role === 'shopper')!
+  const tell = (order: Record<string, unknown>) => fetch(mockUrl + '__test/chat', { method: 'POST', body: JSON.stringify(order) })
+  await tell({ history: 200, historyPage: 200, down: true })
+  const { context, page } = await openPhone(browser, { token: shopper.token, isLogin: true, userInfo: { ...shopper.record, token: shopper.token } })
+  try {
+    await page.goto(appUrl + '#/pages/public/chat/index')
+    await page.locator('.wm').waitFor()
+    await settle(page)
+    await page.evaluate(`
+      window.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
+      }).observe({ type: 'longtask' })
+    `)
+    const shown = page.locator('.wm__row, .wm__status')
+    await tell({ down: false })
+    await page.waitForFunction(`document.querySelectorAll('.wm__row, .wm__status').length >= 200`)
+    const before = await shown.count()
+    await tell({ say: '您好，您的订单已发货，请留意查收' })
+    await page.waitForFunction(`document.querySelectorAll('.wm__row, .wm__status').length > ${before}`)
+    await page.evaluate(`new Promise((done) => setTimeout(done, 1000))`)
+    figures.chatLongest.samples.push(await page.evaluate<number>('window.__longest'))
+  } finally {
+    await context.close()
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath()
   const outDir = `.tmp/bench-dist-${process.pid}`
@@ -355,6 +427,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined
   try {
     mock = await startMockServer(0)
+    chatServerUrl = mock.url
     console.log('building the app…')
     await buildApp(mock, outDir)
     server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } })
@@ -381,10 +454,14 @@ async function main(): Promise<void> {
       listCards: { name: 'goods list of 200 scrolled to its end: cards shown', unit: '', samples: [] },
       listLongest: { name: 'longest task, goods list scrolled to its end', unit: 'ms', budget: 50, samples: [] },
       listUnreserved: { name: 'goods list pictures not lazy or without a box', unit: '', budget: 0, samples: [] },
+      detailOpen: { name: 'card tap to the goods detail', unit: 'ms', budget: 100, samples: [] },
+      detailLcp: { name: 'goods detail opened afresh: largest contentful paint', unit: 's', budget: 2.5, samples: [] },
+      detailLcpPicture: { name: 'goods detail: the largest paint is the main picture (1 yes, 0 no)', unit: '', samples: [] },
+      chatLongest: { name: 'longest task, chat: 200 history messages drawn, one appended', unit: 'ms', budget: 50, samples: [] },
     }
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS}…`)
-      for (const measure of [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue]) {
+      for (const measure of [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue, measureGoodsDetail, measureChat]) {
         await fetch(mock.url + '__test/reset', { method: 'POST' })
         try {
           await measure(browser, appUrl, figures)

@@ -83,7 +83,7 @@ describe('the customer-service chat', () => {
     await echo.getByText('<b>看</b>').waitFor()
     expect(await echo.locator('a.link').getAttribute('href')).toBe('http://shop.example.com')
     await echo.locator('img.emoji').waitFor()
-    expect(await chat(page).locator('.wm__group').last().locator('.wm__time').textContent()).toBe('刚刚')
+    expect(await chat(page).locator('.wm__time').last().textContent()).toBe('刚刚')
     await expect.poll(() => input.inputValue()).toBe('')
     await chat(page).getByRole('button', { name: '更多' }).waitFor()
 
@@ -225,7 +225,7 @@ describe('the customer-service chat', () => {
 /** The conversation id the chat holds, read from the frames it sent. */
 async function conversationId(page: Page): Promise<unknown> {
   // the chat shows the history only once it has a conversation; its id is the one history pages carry
-  await chat(page).locator('.wm__group').first().waitFor()
+  await chat(page).locator('.wm__time').first().waitFor()
   await chat(page).locator('.wm__list').evaluate((el) => {
     el.scrollTop = 0
     el.dispatchEvent(new Event('scroll'))

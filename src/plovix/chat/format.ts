@@ -17,6 +17,8 @@ let purifier: ReturnType<typeof DOMPurify> | null = null
 
 /** HTML of a message with only the allowed tags, attributes and addresses left. */
 export function sanitize(html: string): string {
+  // text without a "<" holds no element to remove
+  if (!html.includes('<')) return html
   if (!purifier) {
     purifier = DOMPurify(window)
     purifier.addHook('afterSanitizeAttributes', (node) => {
