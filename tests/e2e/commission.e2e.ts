@@ -85,6 +85,26 @@ describe('the distribution centre', () => {
     await expect.poll(() => first.locator('.team__child').count()).toBe(0)
   })
 
+  it("a distributor opens the hub's orders, goods, share record and rankings, each asking for its first page", async () => {
+    const { page, sent } = await openApp({ as: 'owner', route: 'pages/shopping/user', storage: MALL })
+    await openHub(page)
+    const pages: [string, string, string, string][] = [
+      ['分销订单', 'pages/app/commission/order', '.orders', '/commission/order'],
+      ['推广商品', 'pages/app/commission/goods', '.promote', '/commission/goods'],
+      ['分享记录', 'pages/app/commission/share-log', '.shares', '/commission/shareLog'],
+      ['分销排行', 'pages/app/commission/rankings', '.ranking', '/commission/ranking'],
+    ]
+    for (const [label, route, root, request] of pages) {
+      await topPage(page).locator('.hub__item', { hasText: label }).click()
+      await expect.poll(() => hash(page), { message: label }).toBe('#/' + route)
+      await topPage(page).locator(root).waitFor()
+      await expect.poll(async () => (await sent(request)).length, { message: label }).toBeGreaterThan(0)
+      expect((await sent(request))[0].fields, label).toMatchObject({ page: '1' })
+      await page.goBack()
+      await expect.poll(() => hash(page)).toBe('#/pages/app/commission/index')
+    }
+  })
+
   it('the commission log starts with this month, hides its amounts, and asks again for a picked range', async () => {
     const { page, sent } = await openApp({ as: 'owner', route: 'pages/shopping/user', storage: MALL })
     await openHub(page)
