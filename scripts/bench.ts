@@ -303,9 +303,11 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
     for (let tries = 0; tries < 100 && (await cards.count()) < BULK_GOODS; tries++) {
       const before = await cards.count()
       await page.evaluate(`(() => { const el = document.querySelector(${JSON.stringify(host)}); el.scrollTo(0, el.scrollHeight) })()`)
-      await page
+      const grew = await page
         .waitForFunction(`document.querySelectorAll(${JSON.stringify(host + ' .goods-card')}).length > ${before}`, undefined, { timeout: 5000 })
-        .catch(() => undefined)
+        .then(() => true, () => false)
+      // a scroll that brought no more cards is the list's end
+      if (!grew) break
     }
     figures.listCards.samples.push(await cards.count())
     figures.listLongest.samples.push(await page.evaluate<number>('window.__longest'))
