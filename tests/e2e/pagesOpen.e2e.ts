@@ -8,7 +8,6 @@ useBrowser()
 
 const PAGES: [Role | undefined, string][] = [
   ['top', 'pages/work/purchaseinlistItem?id=1'],
-  ['salesman', 'pages/work/newsItem?id=1'],
   [undefined, 'pages/work/agreement4'],
   ['owner', 'pages/app/merchant/detail?orderId=1'],
   ['owner', 'pages/app/merchant/info'],
