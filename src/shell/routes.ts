@@ -3,8 +3,16 @@ import { routeTable } from './routeTable'
 import { testRoutes as shellTestRoutes } from './testRoutes'
 import type { RouteDef } from './types'
 
-// Pages are found by their file: pages/work/addStore.vue is "pages/work/addStore".
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type PageModule = { default: Component }
+
+// The tab pages are fetched straight from the first screen's code; every other
+// page is found by its file through the page map (`pageFiles.ts`), fetched later.
+const tabPages: Record<string, () => Promise<PageModule>> = {
+  'pages/shopping/index': () => import('../pages/shopping/index.vue'),
+  'pages/page2/page2': () => import('../pages/page2/page2.vue'),
+  'pages/page3/page3': () => import('../pages/page3/page3.vue'),
+  'pages/shopping/user': () => import('../pages/shopping/user.vue'),
+}
 
 /** Routes that show a view also placed inside a tab page: the file of that view. */
 const aliases: Record<string, string> = {
@@ -22,8 +30,8 @@ export function pageFileFor(path: string): string {
  * navigation itself), and the navigation then finds it ready; a failed fetch
  * is forgotten, so the next navigation tries again.
  */
-export function loadOnce(load: () => Promise<Component>): () => Promise<Component> {
-  let pending: Promise<Component> | null = null
+export function loadOnce<T = Component>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
   return () => {
     if (!pending) {
       const current = load()
@@ -38,14 +46,17 @@ export function loadOnce(load: () => Promise<Component>): () => Promise<Componen
 
 const placeholder = loadOnce(() => import('./PlaceholderPage.vue').then((m) => m.default))
 
-const appRoutes: RouteDef[] = routeTable.map((meta) => {
-  const loader = pageFiles[pageFileFor(meta.path)]
-  return {
-    ...meta,
-    built: !!loader,
-    load: loader ? loadOnce(() => loader().then((m) => m.default)) : placeholder,
-  }
-})
+const pageMap = loadOnce(() => import('./pageFiles').then((m) => m.pageFiles))
+
+/** A page's code: a tab page's straight away, any other through the page map; a page not built yet shows the placeholder. */
+async function pageCode(path: string): Promise<Component> {
+  const direct = tabPages[path]
+  if (direct) return (await direct()).default
+  const loader = (await pageMap())[pageFileFor(path)]
+  return loader ? (await loader()).default : placeholder()
+}
+
+const appRoutes: RouteDef[] = routeTable.map((meta) => ({ ...meta, load: loadOnce(() => pageCode(meta.path)) }))
 
 // the browser-test builds add the shell's test pages; other builds leave them out entirely
 const testRoutes: RouteDef[] = import.meta.env.VITE_TEST_HOOKS === '1' ? shellTestRoutes : []

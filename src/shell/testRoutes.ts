@@ -14,8 +14,8 @@ function slowProbe(): Promise<Component> {
 }
 
 export const testRoutes: RouteDef[] = [
-  { path: 'pages/test/probe', title: '测试页', built: true, load: probe },
-  { path: 'pages/test/refresh', title: '下拉测试页', enablePullDownRefresh: true, built: true, load: probe },
-  { path: 'pages/test/untitled', title: '', built: true, load: probe },
-  { path: 'pages/test/slow', title: '慢页', built: true, load: slowProbe },
+  { path: 'pages/test/probe', title: '测试页', load: probe },
+  { path: 'pages/test/refresh', title: '下拉测试页', enablePullDownRefresh: true, load: probe },
+  { path: 'pages/test/untitled', title: '', load: probe },
+  { path: 'pages/test/slow', title: '慢页', load: slowProbe },
 ]

@@ -14,7 +14,6 @@ export interface RouteMeta {
 
 export interface RouteDef extends RouteMeta {
   load: () => Promise<Component>
-  built: boolean
 }
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'

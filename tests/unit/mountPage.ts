@@ -13,7 +13,7 @@ import type { Query } from '@/utils/query'
 export async function mountPage(component: Component, query: Query = {}, path = 'pages/test/page') {
   const entry = reactive({
     id: 1,
-    route: markRaw({ path, title: '', built: true, load: async () => component }),
+    route: markRaw({ path, title: '', load: async () => component }),
     query,
     component: markRaw(component),
     title: '',

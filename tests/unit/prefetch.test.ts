@@ -10,7 +10,7 @@ vi.mock('@/shell/routes', async (importOriginal) => {
     path,
     title: path,
     isTabBar,
-    built: true,
+   
     load: actual.loadOnce(async () => {
       loads.count[path] = (loads.count[path] ?? 0) + 1
       if (loads.fail.delete(path)) throw new Error('offline')

@@ -14,7 +14,7 @@ const slowLoad = vi.hoisted(() => {
 })
 vi.mock('@/shell/routes', () => {
   const route = (path: string, title: string, isTabBar = false) => ({
-    path, title, isTabBar, isQuit: isTabBar, built: true, load: async () => pages[path],
+    path, title, isTabBar, isQuit: isTabBar, load: async () => pages[path],
   })
   const routes = [
     route('pages/t/home', 'Home', true),
