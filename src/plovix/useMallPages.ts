@@ -1,9 +1,9 @@
-// A paged mall list owned by its page: page 1 replaces the rows, reaching the
-// bottom asks for the next page while pages remain, only the latest request's
-// replies count, and the footer reads "loadmore", "loading" or "nomore". A
-// refused page appends nothing and says why; the footer offers more again, so
-// the next bottom reach retries.
-import { computed, ref } from 'vue'
+// A paged mall list: page 1 replaces the rows, reaching the bottom asks for
+// the next page while pages remain, only the latest request's replies count,
+// and the footer reads "loadmore", "loading" or "nomore". A refused page
+// appends nothing and says why; the footer offers more again, so no indicator
+// is left spinning and the next bottom reach retries.
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { readPage } from '@/api/paged'
 import type { ApiReply } from '@/api/types'
 import { onPageUnload, onReachBottom, usePagedList } from '@/shell'
@@ -56,10 +56,13 @@ export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, 
   }
 
   if (options.reachBottom !== false) onReachBottom(() => void loadMore())
-  onPageUnload(() => {
+  // a list owned by a view can go before its page does
+  const leave = () => {
     gone = true
     list.cancel()
-  })
+  }
+  onPageUnload(leave)
+  onBeforeUnmount(leave)
 
   const rows = computed(() => list.state.rows)
   const status = computed<LoadStatus>(() => (busy.value ? 'loading' : list.state.page < list.state.lastPage ? 'loadmore' : 'nomore'))
