@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { account, backendFetch, openApp, topPage, useBrowser } from './harness'
+import { BULK_CATEGORY, BULK_GOODS } from '../../mock/data/catalogue'
 
 useBrowser()
 
@@ -353,5 +354,26 @@ describe('a server-built page', () => {
     await expect.poll(async () => (await other.sent('/common/custom')).length).toBe(1)
     const blank = pageOf(other.page, 'pages/shopping/view')
     expect(await blank.locator('[data-block], .plovix-empty').count()).toBe(0)
+  })
+})
+
+describe('the goods list', () => {
+  it('pages on as it is scrolled to its end, until every goods item of the category is shown', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/goods/list?id=' + BULK_CATEGORY, storage: { versionsShow: true } })
+    const cards = topPage(page).locator('.goods-card')
+    await cards.first().waitFor()
+    const first = await cards.count()
+    for (let pages = 1; (await cards.count()) < BULK_GOODS && pages < 30; pages++) {
+      const before = await cards.count()
+      await topPage(page).evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await expect.poll(() => cards.count(), { message: `after ${before} cards` }).toBeGreaterThan(before)
+    }
+    expect(first).toBeLessThan(BULK_GOODS)
+    expect(await cards.count()).toBe(BULK_GOODS)
+    const asked = (await sent('/goods/lists')).map((r) => Number(r.fields.page))
+    expect(asked.slice(0, 3)).toEqual([1, 2, 3])
   })
 })
