@@ -463,7 +463,10 @@ async function main(): Promise<void> {
     }
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS}…`)
-      for (const measure of [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue, measureGoodsDetail, measureChat]) {
+      // BENCH_ONLY=measureCatalogue (a name, or several with commas) runs only those measures
+      const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+      const measures = [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue, measureGoodsDetail, measureChat]
+      for (const measure of measures.filter((m) => !only.length || only.includes(m.name))) {
         await fetch(mock.url + '__test/reset', { method: 'POST' })
         try {
           await measure(browser, appUrl, figures)
