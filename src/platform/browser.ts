@@ -70,8 +70,17 @@ function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
   })
 }
 
+interface Connection {
+  saveData?: boolean
+  effectiveType?: string
+}
+
 export const browserPlatform: Platform = {
   kind,
+  savesData() {
+    const connection = (navigator as Navigator & { connection?: Connection }).connection
+    return !!connection?.saveData || /2g/.test(connection?.effectiveType ?? '')
+  },
   storageGet(key) {
     const raw = localStorage.getItem(key)
     if (raw === null) return undefined

@@ -15,6 +15,8 @@ export interface FakePlatformScript {
   mapApp?: boolean
   /** Whether copying works; by default it does. */
   clipboard?: boolean
+  /** Whether the phone saves data; by default it does not. */
+  savesData?: boolean
 }
 
 export interface FakePlatform extends Platform {
@@ -34,6 +36,7 @@ export function createFakePlatform(script: FakePlatformScript = {}): FakePlatfor
     script,
     // values go through JSON, as the phone's storage keeps them
     kind: () => script.kind ?? 'App',
+    savesData: () => script.savesData ?? false,
     storageGet: (key) => (store.has(key) ? JSON.parse(store.get(key) as string) : undefined),
     storageSet: (key, value) => void store.set(key, JSON.stringify(value ?? null)),
     storageRemove: (key) => void store.delete(key),

@@ -56,6 +56,8 @@ export interface Platform {
   /** Keys held and the space they take, in kB. */
   storageInfo(): { keys: string[]; currentSize: number }
   systemInfo(): SystemInfo
+  /** Whether the phone asks to save data (its data saver, or a 2G link): nothing is fetched ahead then. */
+  savesData(): boolean
   /** The address the app was opened with. */
   entryUrl(): string
   getLocation(): Promise<Position>

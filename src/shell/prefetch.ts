@@ -1,5 +1,6 @@
 // Fetching a page's code before it is opened, so a tap finds it ready. Routes
 // stay lazy: nothing here runs before the first screen is up.
+import { platform } from '@/platform'
 import { splitUrl } from '@/utils/query'
 import { findRoute } from './routes'
 
@@ -12,17 +13,6 @@ export function prefetchRoute(url: string | undefined): void {
   route?.load().catch(() => undefined)
 }
 
-interface Connection {
-  saveData?: boolean
-  effectiveType?: string
-}
-
-// a phone saving data, or on a 2G link, fetches only what the user opens
-function savingData(): boolean {
-  const connection = (navigator as Navigator & { connection?: Connection }).connection
-  return !!connection?.saveData || /2g/.test(connection?.effectiveType ?? '')
-}
-
 const IDLE_WAIT_MS = 3000
 const FALLBACK_WAIT_MS = 200
 
@@ -33,7 +23,8 @@ export function whenIdle(run: () => void): void {
 
 /** Once the browser is idle, loads the code of the pages these addresses open. */
 export function prefetchWhenIdle(urls: readonly (string | undefined)[]): void {
-  if (savingData()) return
+  // a phone saving data fetches only what the user opens
+  if (platform().savesData()) return
   whenIdle(() => {
     for (const url of urls) prefetchRoute(url)
   })

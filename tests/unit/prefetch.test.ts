@@ -27,6 +27,8 @@ vi.mock('@/shell/routes', async (importOriginal) => {
   }
 })
 
+import { setPlatform } from '@/platform'
+import { browserPlatform } from '@/platform/browser'
 import { prefetchRoute, prefetchWhenIdle } from '@/shell/prefetch'
 import { navigateBack, navigateTo, shellState } from '@/shell/stack'
 
@@ -40,6 +42,8 @@ beforeEach(() => {
   idle = []
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
   setConnection(undefined)
+  // the browser's own bridge reads the connection these tests set
+  setPlatform(browserPlatform)
 })
 afterEach(async () => {
   vi.unstubAllGlobals()
