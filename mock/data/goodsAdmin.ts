@@ -7,7 +7,8 @@ export interface ProductExtra {
   bar_code: string
   purchase_price: string
   retail_price: string
-  specification: string
+  /** The package description (the card shows it with the unit). */
+  packing: string
   remark: string
 }
 
@@ -71,7 +72,7 @@ export function seedProductExtras(products: { id: number; sale_price: string }[]
           purchase_price: yuan(Math.round(cents * 0.8)),
           retail_price: yuan(Math.round(cents * 1.2)),
           // product 11 is shown with a fixed package text whatever this says
-          specification: p.id === 11 ? '200g X 10' : '250ml X 12',
+          packing: p.id === 11 ? '200g X 10' : '250ml X 12',
           remark: '',
         },
       ]

@@ -140,7 +140,9 @@ export default function register(app: Hono, db: Db): void {
       .flatMap((w) => w.stock)
       .filter((s) => s.product_id === product.id)
       .reduce((sum, s) => sum + s.inventory, 0)
-    return ok(c, { ...product, ...data().extras.get(product.id), inventory })
+    const { packing, ...extra } = data().extras.get(product.id) ?? { packing: '' }
+    // the package description goes out under the back end's own field name
+    return ok(c, { ...product, ...extra, specification: packing, inventory })
   })
 
   const productFields = (f: Record<string, unknown>) => {
@@ -165,7 +167,7 @@ export default function register(app: Hono, db: Db): void {
     const { products } = stockOf(db)
     const id = Math.max(...products.map((p) => p.id)) + 1
     products.push({ id, name: fields.name, code: fields.code, img: fields.pictures[0], sale_price: fields.sale_price, unit: fields.unit, shelf: 1 })
-    data().extras.set(id, { ...fields.extra, specification: '' })
+    data().extras.set(id, { ...fields.extra, packing: '' })
     return ok(c, { id }, '添加成功')
   })
 
@@ -179,7 +181,7 @@ export default function register(app: Hono, db: Db): void {
     if (typeof fields === 'string') return fail(c, fields)
     // an edit without pictures keeps the stored one
     Object.assign(product, { name: fields.name, code: fields.code, unit: fields.unit, sale_price: fields.sale_price, img: fields.pictures[0] ?? product.img })
-    data().extras.set(product.id, { specification: '', ...data().extras.get(product.id), ...fields.extra })
+    data().extras.set(product.id, { packing: '', ...data().extras.get(product.id), ...fields.extra })
     return ok(c, null, '修改成功')
   })
 

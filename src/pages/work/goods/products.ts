@@ -86,7 +86,8 @@ export interface ProductRecord {
   /** The picture as shown (under the image host) and as stored (its path). */
   picture: string
   picturePath: string
-  specification: string
+  /** The package description shown with the unit. */
+  packing: string
   unit: string
   sale_price: string
 }
@@ -106,7 +107,8 @@ export function readProductRecord(data: unknown): ProductRecord | null {
     },
     picture: imageUrl(r.img),
     picturePath: shown(r.img),
-    specification: shown(r.specification),
+    // the back end's name of the package description
+    packing: shown(r.specification),
     unit: shown(r.unit),
     sale_price: shown(r.sale_price),
   }
@@ -114,7 +116,7 @@ export function readProductRecord(data: unknown): ProductRecord | null {
 
 /** The card's "规格" row; product 11 always reads as its fixed package. */
 export function productSpec(productId: string, record: ProductRecord): string {
-  return productId === '11' ? '100g X 12 / 箱' : `${record.specification} / ${record.unit}`
+  return productId === '11' ? '100g X 12 / 箱' : `${record.packing} / ${record.unit}`
 }
 
 export interface RecommendedCard {
