@@ -143,7 +143,7 @@ describe('sign-in and registration', () => {
     await tapExpecting(page, submitButton(page), '请输入验证码')
     // a code is sent without the agreement ticked
     await tapExpecting(page, sendButton(page), '发送成功')
-    expect((await sent('/sms/send')).map((r) => r.fields)).toEqual([{ mobile: NEW_MOBILE, event: 'mobilelogin' }])
+    await expect.poll(async () => (await sent('/sms/send')).map((r) => r.fields)).toEqual([{ mobile: NEW_MOBILE, event: 'mobilelogin' }])
     await expect.poll(() => sendButton(page).textContent()).toMatch(/^\s*\d\ds\s*$/)
 
     await field(page, 'code').fill('1111')
@@ -162,7 +162,7 @@ describe('sign-in and registration', () => {
     await field(page, 'code').fill(DEMO_SMS_CODE)
     await tapExpecting(page, submitButton(page), '操作成功')
     await endsOnHomeTab(page)
-    expect((await sent('/user/smsLogin')).at(-1)!.fields).toEqual({ mobile: NEW_MOBILE, code: DEMO_SMS_CODE, password: 'secret1', inv_code: '86000101' })
+    await expect.poll(async () => (await sent('/user/smsLogin')).at(-1)?.fields).toEqual({ mobile: NEW_MOBILE, code: DEMO_SMS_CODE, password: 'secret1', inv_code: '86000101' })
     // the new account is the inviter's, and the stored code stays
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').parent_user_id)).toBe(account('salesman').id)
     expect(await page.evaluate(() => localStorage.getItem('inv_code'))).toBe('"86000101"')
@@ -186,20 +186,20 @@ describe('sign-in and registration', () => {
     expect(await sendButton(page).textContent()).toContain('发送验证码')
     await field(page, 'mobile').fill(mobile)
     await tapExpecting(page, sendButton(page), '发送成功')
-    expect((await sent('/sms/send')).map((r) => r.fields.event)).toEqual(['resetpwd', 'resetpwd'])
+    await expect.poll(async () => (await sent('/sms/send')).map((r) => r.fields.event)).toEqual(['resetpwd', 'resetpwd'])
 
     await field(page, 'code').fill(DEMO_SMS_CODE)
     await field(page, 'password').fill('newpass1')
     await field(page, 'confirm').fill('newpass1')
     await form(page).locator('.login-form__tick').click()
     await tapExpecting(page, submitButton(page), '重置密码成功')
-    expect((await sent('/user/forgotPwd'))[0].fields).toEqual({ code: DEMO_SMS_CODE, mobile, password: 'newpass1' })
+    await expect.poll(async () => (await sent('/user/forgotPwd'))[0]?.fields).toEqual({ code: DEMO_SMS_CODE, mobile, password: 'newpass1' })
     // back in mode 1 with the number and the new password
     expect(await placeholders(page)).toEqual(['请输入手机号', '请输入密码'])
     expect([await field(page, 'mobile').inputValue(), await field(page, 'password').inputValue()]).toEqual([mobile, 'newpass1'])
     await tapExpecting(page, submitButton(page), '操作成功')
     await endsOnHomeTab(page)
-    expect((await sent('/user/accountLogin'))[0].fields).toEqual({ account: mobile, password: 'newpass1' })
+    await expect.poll(async () => (await sent('/user/accountLogin'))[0]?.fields).toEqual({ account: mobile, password: 'newpass1' })
   })
 
   it('the code count-down on a fake clock, kept across modes; a sign-in by code sends the password typed before', async () => {
@@ -229,7 +229,7 @@ describe('sign-in and registration', () => {
     await link(page, '密码登录').click()
     await link(page, '验证码登录').click()
     expect(await label()).toBe('01s')
-    expect(await sent('/sms/send')).toHaveLength(1)
+    await expect.poll(async () => await sent('/sms/send')).toHaveLength(1)
     await page.clock.runFor(1000)
     expect(await label()).toBe('发送验证码')
 
@@ -237,7 +237,7 @@ describe('sign-in and registration', () => {
     await form(page).locator('.login-form__tick').click()
     await submitButton(page).click()
     await endsOnHomeTab(page)
-    expect((await sent('/user/smsLogin'))[0].fields).toEqual({ mobile, code: DEMO_SMS_CODE, password: 'typed-in-mode-1', inv_code: '' })
+    await expect.poll(async () => (await sent('/user/smsLogin'))[0]?.fields).toEqual({ mobile, code: DEMO_SMS_CODE, password: 'typed-in-mode-1', inv_code: '' })
   })
 
   it('the register page with a stored code opens locked in mode 2; without one it opens like the sign-in page', async () => {
@@ -309,7 +309,7 @@ describe('profile', () => {
     await invCode.fill('86000102')
     expect(await save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '绑定成功')
-    expect((await sent('/user/bindParentUser')).map((r) => r.fields)).toEqual([{ inv_code: '86000102' }])
+    await expect.poll(async () => (await sent('/user/bindParentUser')).map((r) => r.fields)).toEqual([{ inv_code: '86000102' }])
     expect(await sent('/user/profile')).toHaveLength(0)
     expect(await info.locator('.info__inv').count()).toBe(0)
 
@@ -318,7 +318,7 @@ describe('profile', () => {
     await tapExpecting(page, save, '昵称含有敏感词')
     expect(await save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '保存成功')
-    expect((await sent('/user/profile')).map((r) => r.fields)).toEqual([{ nickname: '王小二', birthday: '1990-01-01' }])
+    await expect.poll(async () => (await sent('/user/profile')).map((r) => r.fields)).toEqual([{ nickname: '王小二', birthday: '1990-01-01' }])
     expect(await save.isDisabled()).toBe(true)
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))).toMatchObject({
       nickname: '王小二',
@@ -343,7 +343,7 @@ describe('profile', () => {
     await pick()
     await toastShown(page, '上传成功')
     await expect.poll(() => info.locator('.info__avatar').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+\.png$/)
-    const upload = (await sent('/index/upload')).at(-1)!
+    const upload = (await sent('/index/upload', { atLeast: 1 })).at(-1)!
     expect(upload.headers.token).toBeUndefined()
     expect(Object.keys(upload.fields)).toEqual(['file'])
 
@@ -351,7 +351,7 @@ describe('profile', () => {
     await page.locator('.van-picker__confirm').click()
     expect(await info.locator('.info__row--birthday .info__value').textContent()).toBe('1990-01-01')
     await tapExpecting(page, info.locator('.info__save'), '保存成功')
-    const saved = (await sent('/user/profile'))[0].fields
+    const saved = (await sent('/user/profile', { atLeast: 1 }))[0].fields
     expect(saved).toEqual({ nickname: account('county').record.nickname, birthday: '1990-01-01', avatar: expect.stringMatching(/^\/uploads\/\d+\.png$/) })
   })
 
@@ -398,7 +398,7 @@ describe('profile', () => {
     await modal.locator('.auth-modal__code input').fill(DEMO_SMS_CODE)
     await tapExpecting(page, modal.locator('.auth-modal__button'), '绑定成功')
     await modal.waitFor({ state: 'hidden' })
-    expect((await sent('/user/addMobile'))[0].fields).toEqual({ mobile: NEW_MOBILE, code: DEMO_SMS_CODE })
+    await expect.poll(async () => (await sent('/user/addMobile'))[0]?.fields).toEqual({ mobile: NEW_MOBILE, code: DEMO_SMS_CODE })
     await expect.poll(() => info.locator('.info__mobile').textContent()).toBe(NEW_MOBILE)
     // with a number bound the row does nothing
     await info.locator('.info__row--mobile').click()
@@ -412,7 +412,7 @@ describe('profile', () => {
     await modal.locator('.auth-modal__password input').fill('changed1')
     await modal.locator('.auth-modal__confirm input').fill('changed1')
     await tapExpecting(page, modal.locator('.auth-modal__button'), '重置密码成功')
-    expect((await sent('/user/forgotPwd'))[0].fields).toEqual({ code: DEMO_SMS_CODE, mobile: NEW_MOBILE, password: 'changed1' })
+    await expect.poll(async () => (await sent('/user/forgotPwd'))[0]?.fields).toEqual({ code: DEMO_SMS_CODE, mobile: NEW_MOBILE, password: 'changed1' })
   })
 
   it('WeChat in the app shell: the bound account shows and unbinds; binding is refused without the chat app', async () => {
@@ -426,7 +426,7 @@ describe('profile', () => {
     expect(await info.locator('.info__wx-button').textContent()).toBe('解绑')
 
     await tapExpecting(page, info.locator('.info__wx-button'), '解绑成功')
-    expect((await sent('/user/unbindThirdOauth'))[0].fields).toEqual({ platform: 'App', provider: 'Wechat' })
+    await expect.poll(async () => (await sent('/user/unbindThirdOauth'))[0]?.fields).toEqual({ platform: 'App', provider: 'Wechat' })
     expect(await info.locator('.info__wx-name').count()).toBe(0)
     await expect.poll(() => info.locator('.info__wx-button').textContent()).toBe('绑定')
     await tapExpecting(page, info.locator('.info__wx-button'), '暂不支持微信绑定')
@@ -525,7 +525,7 @@ describe('settings and account closing', () => {
     await set.locator('.set__row--delete').click()
     await dialog.locator('.van-dialog__confirm').click()
     await set.locator('.set__row--delete').waitFor({ state: 'detached' })
-    expect((await sent('/user/delete'))[0].headers.token).toBe(account('salesman').token)
+    await expect.poll(async () => (await sent('/user/delete'))[0]?.headers.token).toBe(account('salesman').token)
     // the account is gone at the back end
     const login = await backendFetch('addons/plovix/user/accountLogin', {
       method: 'POST',
@@ -566,7 +566,7 @@ describe('settings and account closing', () => {
     const send = view.locator('.close-account__send')
     expect((await send.textContent())!.trim()).toBe('获取验证码')
     await tapExpecting(page, send, '发送成功')
-    expect((await sent('/sms/send'))[0].fields).toEqual({ mobile: salesman.mobile, event: 'resetpwd' })
+    await expect.poll(async () => (await sent('/sms/send'))[0]?.fields).toEqual({ mobile: salesman.mobile, event: 'resetpwd' })
     expect((await send.textContent())!.trim()).toBe('59s')
     await page.clock.runFor(1000)
     expect((await send.textContent())!.trim()).toBe('59s')
@@ -595,7 +595,7 @@ describe('settings and account closing', () => {
     await code.fill(DEMO_SMS_CODE)
     await tapExpecting(page, submit, '申请已提交，等待管理员审核')
     await expect.poll(() => hash(page)).toBe(HUB)
-    expect((await sent('/user_work/approvalsubmit')).map((r) => r.fields)).toEqual([{ remark: '1111' }, { remark: DEMO_SMS_CODE }])
+    await expect.poll(async () => (await sent('/user_work/approvalsubmit')).map((r) => r.fields)).toEqual([{ remark: '1111' }, { remark: DEMO_SMS_CODE }])
     // still signed in
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(salesman.token))
   })

@@ -24,7 +24,7 @@ describe('after-sale requests', () => {
     await topPage(page).getByRole('tab', { name: '未处理' }).click()
     await expect.poll(() => rows(page).count()).toBe(4)
     expect(new Set(await rows(page).locator('.as-item__status').allTextContents())).toEqual(new Set(['未处理']))
-    expect((await sent('/order_aftersale/index')).map((r) => r.fields.type)).toEqual(['all', 'nooper'])
+    await expect.poll(async () => (await sent('/order_aftersale/index')).map((r) => r.fields.type)).toEqual(['all', 'nooper'])
     await rows(page).first().locator('.as-item__line').click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/order\/after-sale\/log\?aftersaleId=\d+$/)
     await topPage(page).getByText('买家提交了售后申请').waitFor()
@@ -44,7 +44,7 @@ describe('after-sale requests', () => {
     // nothing is checked before sending: the back end refuses and the page stays as it is
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(async () => (await sent('/order/aftersale')).length).toBe(1)
-    expect((await sent('/order/aftersale'))[0].fields).toEqual({ type: '', order_id: '503', order_item_id: '5031', reason: '', content: '', images: [], phone: '' })
+    await expect.poll(async () => (await sent('/order/aftersale'))[0]?.fields).toEqual({ type: '', order_id: '503', order_item_id: '5031', reason: '', content: '', images: [], phone: '' })
     expect(hash(page)).toContain('after-sale/refund')
     await form.getByRole('button', { name: '退款' }).click()
     await form.getByText('请选择申请原因').click()
@@ -53,7 +53,7 @@ describe('after-sale requests', () => {
     await form.getByPlaceholder('请输入您的联系电话').fill('13800000007')
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => hash(page)).toBe('#/' + LIST)
-    expect((await sent('/order/aftersale'))[1].fields).toEqual({ type: 'refund', order_id: '503', order_item_id: '5031', reason: '质量问题', content: '瓶盖松了', images: [], phone: '13800000007' })
+    await expect.poll(async () => (await sent('/order/aftersale'))[1]?.fields).toEqual({ type: 'refund', order_id: '503', order_item_id: '5031', reason: '质量问题', content: '瓶盖松了', images: [], phone: '13800000007' })
 
     const mine = rows(page).filter({ hasText: '乳酸菌饮品' }).first()
     await mine.getByText('未处理').first().waitFor()

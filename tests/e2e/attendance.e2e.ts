@@ -76,7 +76,7 @@ describe('the store check-in', () => {
 
     await toast(page, '打卡成功').waitFor()
     await expect.poll(() => hash(page)).toBe('#/pages/work/punchingCardRecord')
-    const [sign] = await sent('/store_sign/sign')
+    const [sign] = await sent('/store_sign/sign', { atLeast: 1 })
     expect(sign.headers['content-type']).toContain('application/json')
     expect(sign.fields).toEqual({ store_id: 1, lng: HERE.longitude, lat: HERE.latitude, remark: '补货两箱', address, sign_img: ',' })
     // the home page logged its own automatic entry before
@@ -87,7 +87,7 @@ describe('the store check-in', () => {
     // the records of today: the one seeded this morning and the new one, timed by the back end
     const records = topPage(page)
     await expect.poll(() => records.locator('.records__row').count()).toBe(2)
-    const [info] = await sent('/store_sign/info')
+    const [info] = await sent('/store_sign/info', { atLeast: 1 })
     expect(info.fields).toEqual({ start_time: today(), end_time: today(), sign_date: today(), user_id: '101' })
     for (const text of await records.locator('.records__row').allTextContents()) expect(text).toMatch(/^门店：留下便民超市打卡时间： \d\d:\d\d:\d\d地址：/)
 
@@ -106,7 +106,7 @@ describe('the store check-in', () => {
     await dialog(page, '请确认选择内容无误？').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/punchingCardRecord')
     // the photo slots were emptied by the first check-in
-    expect((await sent('/store_sign/sign')).map((r) => r.fields.sign_img)).toEqual([',', ''])
+    await expect.poll(async () => (await sent('/store_sign/sign')).map((r) => r.fields.sign_img)).toEqual([',', ''])
   })
 
   it('at 18:01 asks with the notice, is sent all the same, and a refusal is filed once for approval with its time', async () => {
@@ -132,10 +132,10 @@ describe('the store check-in', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await notice.getByRole('button', { name: '确定' }).click()
     await toast(page, '超出打卡范围').waitFor()
-    const [sign] = await sent('/store_sign/sign')
+    const [sign] = await sent('/store_sign/sign', { atLeast: 1 })
     expect(sign.fields).toMatchObject({ store_id: 1, lng: BEIJING.longitude, lat: BEIJING.latitude, remark: '路过', sign_img: ',' })
     await expect.poll(async () => (await sent('/store_sign/approvalsubmit')).length).toBe(1)
-    const [filed] = await sent('/store_sign/approvalsubmit')
+    const [filed] = await sent('/store_sign/approvalsubmit', { atLeast: 1 })
     expect(filed.headers['content-type']).toContain('application/x-www-form-urlencoded')
     const asText = Object.fromEntries(Object.entries(sign.fields).map(([k, v]) => [k, String(v)]))
     expect(filed.fields).toEqual({ ...asText, sign_time: `${today()} 18:01:00` })
@@ -158,7 +158,7 @@ describe('the field check-in', () => {
     await form.getByPlaceholder('请备注详细/详情事由').fill('镇上开会')
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '请先获取定位信息').waitFor()
-    const [first] = await sent('/user_sign/sign')
+    const [first] = await sent('/user_sign/sign', { atLeast: 1 })
     expect(first.fields).toEqual({ lng: '', lat: '', sign_img: '', remark: '镇上开会', type: 0, address: '', sign_range: 'AM' })
     expect(hash(page)).toBe('#/pages/work/fieldClock')
     expect(await form.getByPlaceholder('请备注详细/详情事由').inputValue()).toBe('镇上开会')
@@ -180,7 +180,7 @@ describe('the field check-in', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '打卡成功').waitFor()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
-    const [, second] = await sent('/user_sign/sign')
+    const [, second] = await sent('/user_sign/sign', { atLeast: 2 })
     expect(second.fields).toMatchObject({ lng: HERE.longitude, lat: HERE.latitude, sign_img: '', remark: '镇上开会', type: 3, sign_range: 'PM' })
     expect(second.fields.address).not.toBe('')
     await expect.poll(async () => (await sent('/user_location/sign')).filter((r) => r.fields.sign_type === '2').length).toBe(1)
@@ -197,7 +197,7 @@ describe('the check-in records and the motion trail', () => {
     const records = topPage(page)
     const rows = records.locator('.records__row')
     await expect.poll(() => rows.count()).toBe(3)
-    expect((await sent('/store_sign/info'))[0].fields).toEqual({ start_time: TRAIL_DAY, end_time: TRAIL_DAY, sign_date: TRAIL_DAY, user_id: '101' })
+    await expect.poll(async () => (await sent('/store_sign/info'))[0]?.fields).toEqual({ start_time: TRAIL_DAY, end_time: TRAIL_DAY, sign_date: TRAIL_DAY, user_id: '101' })
     expect(await rows.nth(0).textContent()).toBe('门店：村口烟酒店打卡时间： 09:12:30地址：浙江省杭州市西湖区留和路5号')
     expect(await rows.nth(0).locator('img').getAttribute('src')).toMatch(/\/img\/uploads\/sign\/a1\.png$/)
     // "," gives an empty picture box; no pictures at all, no box
@@ -216,7 +216,7 @@ describe('the check-in records and the motion trail', () => {
     await expect.poll(() => hash(page)).toBe(`#/pages/work/motionTrail?user_id=101&starttime=${TRAIL_DAY}`)
     const trail = topPage(page)
     await expect.poll(() => trail.locator('.trail').getAttribute('aria-busy')).toBe('true')
-    expect((await sent('/store_sign/info')).at(-1)!.fields).toEqual({ sign_date: TRAIL_DAY, user_id: '101' })
+    await expect.poll(async () => (await sent('/store_sign/info')).at(-1)?.fields).toEqual({ sign_date: TRAIL_DAY, user_id: '101' })
     expect(await trail.locator('#map1').count()).toBe(0)
     await page.clock.runFor(499)
     expect(await trail.locator('#map1').count()).toBe(0)
@@ -241,17 +241,17 @@ describe('the check-in records and the motion trail', () => {
       '打卡类型：手动业务员：业务员小王打卡时间： 09:12:31',
       '打卡类型：手动业务员：业务员小王打卡时间： 11:40:06',
     ])
-    expect((await sent('/user_location/info'))[0].fields).toEqual({ start_time: TRAIL_DAY, end_time: TRAIL_DAY, user_id: '101' })
+    await expect.poll(async () => (await sent('/user_location/info'))[0]?.fields).toEqual({ start_time: TRAIL_DAY, end_time: TRAIL_DAY, user_id: '101' })
     // 查询 on this tab asks for the position log again, not the store check-ins
     await records.getByRole('button', { name: '查询' }).click()
     await expect.poll(async () => (await sent('/user_location/info')).length).toBe(2)
-    expect(await sent('/store_sign/info')).toHaveLength(1)
+    await expect.poll(async () => await sent('/store_sign/info')).toHaveLength(1)
 
     await records.getByRole('button', { name: '运动轨迹' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/motionTrail?user_id=&user=1')
     const trail = topPage(page)
     await expect.poll(() => trail.locator('.trail-marker').count()).toBeGreaterThanOrEqual(2)
-    expect((await sent('/user_location/info')).at(-1)!.fields).toEqual({ start_time: today(), end_time: today(), user_id: '101' })
+    await expect.poll(async () => (await sent('/user_location/info')).at(-1)?.fields).toEqual({ start_time: today(), end_time: today(), user_id: '101' })
     expect(await trail.locator('.trail-callout').count()).toBe(0)
   })
 
@@ -284,7 +284,7 @@ describe('leave and the review lists', () => {
     await dialog(page, '确认提交？').getByRole('button', { name: '确定' }).click()
     await toast(page, '提交成功').waitFor()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/user')
-    const [request] = await sent('/user_work/submit')
+    const [request] = await sent('/user_work/submit', { atLeast: 1 })
     expect(request.fields).toEqual({ work_date: shownDay, remark: '周末值班调休', type: '1' })
   })
 
@@ -292,7 +292,7 @@ describe('leave and the review lists', () => {
     const { page, sent } = await openApp({ as: 'county', route: 'pages/work/leaveRestList' })
     const list = topPage(page)
     await expect.poll(() => list.locator('.review__row').count()).toBe(9)
-    expect((await sent('/user_work/info'))[0].fields).toEqual({ page: '1', user_name: '', work_date: '', status: '0' })
+    await expect.poll(async () => (await sent('/user_work/info'))[0]?.fields).toEqual({ page: '1', user_name: '', work_date: '', status: '0' })
     await list.getByRole('tab', { name: '待审核' }).click()
     await expect.poll(async () => (await sent('/user_work/info')).at(-1)!.fields.status).toBe('1')
     const row = (text: string) => list.locator('.review__row', { hasText: text })
@@ -307,7 +307,7 @@ describe('leave and the review lists', () => {
     await box.fill('人手不足')
     await reject.getByRole('button', { name: '确定' }).click()
     await toast(page, '审核成功').waitFor()
-    expect((await sent('/user_work/approval')).map((r) => r.fields)).toEqual([{ work_id: '5', status: '2', reason: '人手不足' }])
+    await expect.poll(async () => (await sent('/user_work/approval')).map((r) => r.fields)).toEqual([{ work_id: '5', status: '2', reason: '人手不足' }])
     await row('回老家').waitFor({ state: 'detached' })
 
     // the next review: the box is empty again, 取消 sends nothing, an approval sends an empty reason
@@ -316,11 +316,11 @@ describe('leave and the review lists', () => {
     expect(await box.inputValue()).toBe('')
     await reject.getByRole('button', { name: '取消' }).click()
     await reject.waitFor({ state: 'hidden' })
-    expect(await sent('/user_work/approval')).toHaveLength(1)
+    await expect.poll(async () => await sent('/user_work/approval')).toHaveLength(1)
     await row('事假').getByRole('button', { name: '审核' }).click()
     await ask.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await sent('/user_work/approval')).length).toBe(2)
-    expect((await sent('/user_work/approval'))[1].fields).toEqual({ work_id: '12', status: '1', reason: '' })
+    await expect.poll(async () => (await sent('/user_work/approval'))[1]?.fields).toEqual({ work_id: '12', status: '1', reason: '' })
 
     await list.getByRole('tab', { name: '审核驳回' }).click()
     const rejected = row('回老家')
@@ -349,12 +349,12 @@ describe('leave and the review lists', () => {
     await expect.poll(() => list.locator('.review__row').count()).toBe(13)
     await scrollToEnd(page)
     await list.getByText('暂无更多商品...').waitFor()
-    expect((await sent('/user_sign/info')).filter((r) => r.fields.page === 2)).toHaveLength(1)
+    await expect.poll(async () => (await sent('/user_sign/info')).filter((r) => r.fields.page === 2)).toHaveLength(1)
 
     await list.getByRole('button', { name: '一键审核' }).click()
     await dialog(page, '确认审核全部通过？').getByRole('button', { name: '确定' }).click()
     await toast(page, '审核成功').waitFor()
-    const [batch] = await sent('/user_sign/approval')
+    const [batch] = await sent('/user_sign/approval', { atLeast: 1 })
     expect(batch.fields).toEqual({ sign_id: '17,16,15,14,13,11,10,9,8,7,5,3,1', status: 1, reason: '' })
     await list.getByText('暂无数据...').waitFor()
 

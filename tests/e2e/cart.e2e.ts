@@ -132,7 +132,7 @@ describe('the address book', () => {
     expect(await sent('/address/edit')).toEqual([])
     await form.getByRole('button', { name: '保存收货地址' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/user/address/list?from=order')
-    const [saved] = await sent('/address/edit')
+    const [saved] = await sent('/address/edit', { atLeast: 1 })
     expect(saved.fields).toEqual({
       consignee: '小陈',
       phone: '13800000007',
@@ -178,12 +178,12 @@ describe('the address book', () => {
     await expect.poll(() => form.locator('.address-edit__area input').inputValue()).toBe('江苏省-南京市-玄武区')
     await form.getByRole('button', { name: '保存收货地址' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/user/address/list')
-    expect((await sent('/address/edit'))[0].fields).toMatchObject({ id: '2', area_text: '江苏省-南京市-玄武区', latitude: '39.9087' })
+    await expect.poll(async () => (await sent('/address/edit'))[0]?.fields).toMatchObject({ id: '2', area_text: '江苏省-南京市-玄武区', latitude: '39.9087' })
     await list.getByText('江苏省南京市玄武区中山西路1号').waitFor()
 
     await list.locator('.address-list__row', { hasText: '阿芳的店' }).click()
     await topPage(page).getByRole('button', { name: '删除收货地址' }).click()
     await expect.poll(() => list.locator('.address-list__row').count()).toBe(1)
-    expect((await sent('/address/del'))[0].fields).toEqual({ id: 2 })
+    await expect.poll(async () => (await sent('/address/del'))[0]?.fields).toEqual({ id: 2 })
   })
 })

@@ -40,7 +40,7 @@ describe('the takeout category style', () => {
     await card('原味酸奶').waitFor()
     expect(await view.locator('.takeout__menu-item').count()).toBe(13)
     expect(await view.locator('.takeout__name').textContent()).toBe('乳饮')
-    const [first] = await sent('/goods/lists')
+    const [first] = await sent('/goods/lists', { atLeast: 1 })
     expect(first.fields).toEqual({ category_id: '101', page: '1' })
 
     // activity goods, spec goods and goods in the cart each have their own control
@@ -50,7 +50,7 @@ describe('the takeout category style', () => {
 
     await card('纯牛奶').getByRole('button', { name: '加入购物车' }).click()
     await expectToast(page, '已添加到购物车')
-    const [added] = await sent('/cart/add')
+    const [added] = await sent('/cart/add', { atLeast: 1 })
     expect(added.fields).toEqual({ goods_list: [{ goods_id: 2, goods_num: 1, sku_price_id: 21, goods_price: '52.00' }], from: 'goods' })
     const stepper = card('纯牛奶').locator('.van-stepper')
     await expect.poll(() => stepper.locator('input').inputValue()).toBe('1')
@@ -85,7 +85,7 @@ describe('the takeout category style', () => {
     await minus.click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await card('纯牛奶').getByRole('button', { name: '加入购物车' }).waitFor()
-    expect((await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')).toHaveLength(1)
+    await expect.poll(async () => (await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')).toHaveLength(1)
   })
 
   it('the menu: the chosen entry again sends nothing, the tenth scrolls to the middle, a category without goods is empty', async () => {
@@ -95,14 +95,14 @@ describe('the takeout category style', () => {
     const entries = view.locator('.takeout__menu-item')
     await entries.first().click()
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    expect(await sent('/goods/lists')).toHaveLength(1)
+    await expect.poll(async () => await sent('/goods/lists')).toHaveLength(1)
 
     await entries.nth(9).click()
     await view.locator('.takeout__card', { hasText: '蔬菜种子' }).waitFor()
     const menu = view.locator('.takeout__menu')
     const { top, height } = await menu.evaluate((m) => ({ top: m.scrollTop, height: m.clientHeight }))
     expect(top).toBe(Math.max(0, Math.min(9 * 50 + 25 - height / 2, (await menu.evaluate((m) => m.scrollHeight)) - height)))
-    expect((await sent('/goods/lists')).at(-1)!.fields).toEqual({ category_id: '110', page: '1' })
+    await expect.poll(async () => (await sent('/goods/lists')).at(-1)?.fields).toEqual({ category_id: '110', page: '1' })
 
     await entries.last().click()
     await view.getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
@@ -143,7 +143,7 @@ describe('the other category styles and the goods list', () => {
 
     const list = topPage(page)
     await list.locator('.goods-card').first().waitFor()
-    expect((await sent('/goods/lists')).at(-1)!.fields).toEqual({ category_id: '1011', page: '1' })
+    await expect.poll(async () => (await sent('/goods/lists')).at(-1)?.fields).toEqual({ category_id: '1011', page: '1' })
     // a filter reloads the list
     await list.locator('.qv-filter__tab', { hasText: '价格' }).click()
     await expect.poll(async () => (await sent('/goods/lists')).at(-1)!.fields).toEqual({ category_id: '1011', order: 'price', sort: 'asc', page: '1' })
@@ -210,7 +210,7 @@ describe('the goods cards', () => {
     await topPage(page).locator('.goods-card', { hasText: '有机纯奶' }).locator('[aria-label="选规格"]').click()
     const sku = page.locator('.plovix-sku')
     await sku.waitFor()
-    expect((await sent('/goods/detail')).at(-1)!.fields).toEqual({ id: '7' })
+    await expect.poll(async () => (await sent('/goods/detail')).at(-1)?.fields).toEqual({ id: '7' })
     expect(await sku.locator('.plovix-sku__spec', { hasText: '单盒' }).isDisabled()).toBe(true)
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expectToast(page, '请选择规格')
@@ -220,7 +220,7 @@ describe('the goods cards', () => {
     expect(await plus.isDisabled()).toBe(true)
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expectToast(page, '已添加到购物车')
-    expect((await sent('/cart/add')).at(-1)!.fields).toEqual({ goods_list: [{ goods_id: 7, goods_num: 2, sku_price_id: 72, goods_price: '128.00' }], from: 'goods' })
+    await expect.poll(async () => (await sent('/cart/add')).at(-1)?.fields).toEqual({ goods_list: [{ goods_id: 7, goods_num: 2, sku_price_id: 72, goods_price: '128.00' }], from: 'goods' })
     await sku.waitFor({ state: 'hidden' })
   })
 
@@ -306,9 +306,9 @@ describe('a server-built page', () => {
     const view = pageOf(page, 'pages/shopping/view')
     await view.locator('.qv-seckill__clock').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('春季特惠')
-    expect((await sent('/common/custom'))[0].fields).toEqual({ custom_id: '1' })
+    await expect.poll(async () => (await sent('/common/custom'))[0]?.fields).toEqual({ custom_id: '1' })
     expect(await blocksOf(page)).toEqual(['search', 'banner', 'menu', 'seckill', 'wallet-card', 'nav-list', 'title-block', 'goods-list', 'adv', 'coupons', 'groupon', 'rich-text', 'grid-list', 'goods-group'])
-    expect((await sent('/goods/activity'))[0].fields).toEqual({ activity_id: '1' })
+    await expect.poll(async () => (await sent('/goods/activity'))[0]?.fields).toEqual({ activity_id: '1' })
     // one of three sold and none of none sold
     expect(await view.locator('.qv-seckill__sold').allTextContents()).toEqual(['已抢25.00%', '已抢0%'])
     expect(await view.locator('.qv-seckill__clock').textContent()).toMatch(/^01:59:\d\d$/)
@@ -324,7 +324,7 @@ describe('a server-built page', () => {
     await view.locator('.qv-tabs .goods-card').first().waitFor()
     await tabs.nth(2).click()
     await view.locator('.qv-tabs').getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
-    expect((await sent('/goods/lists')).at(-1)!.fields).toEqual({ category_id: '113', page: '1' })
+    await expect.poll(async () => (await sent('/goods/lists')).at(-1)?.fields).toEqual({ category_id: '113', page: '1' })
 
     await page.clock.fastForward(2 * 3600 * 1000)
     await view.locator('.qv-seckill').waitFor({ state: 'detached' })

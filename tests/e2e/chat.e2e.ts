@@ -60,7 +60,7 @@ describe('the customer-service chat', () => {
   it('initializes, connects to the socket address, sends typed text as prepared and pings every 28 s; leaving closes the socket', async () => {
     const { page, sent, addresses } = await openChat({ as: 'shopper' })
     await connected(page)
-    const [init] = await sent('/addons/kefu/index/initialize')
+    const [init] = await sent('/addons/kefu/index/initialize', { atLeast: 1 })
     expect(init.method).toBe('GET')
     expect(init.headers.token).toBeUndefined()
     expect(init.fields).toEqual({ modulename: 'index', token: 'demo-token-shopper', kefu_tourists_token: '', fixed_csr: '' })

@@ -35,7 +35,7 @@ describe('the distribution centre', () => {
     await form.getByPlaceholder('请输入年龄').blur()
     await form.getByRole('button', { name: '上传' }).click()
     await form.locator('.picture-grid__img').waitFor()
-    const [upload] = await sent('/api/common/upload')
+    const [upload] = await sent('/api/common/upload', { atLeast: 1 })
     expect(upload.path).toBe('//api/common/upload')
     expect(upload.headers.token).toBe('demo-token-shopper')
     // one picture at most
@@ -47,7 +47,7 @@ describe('the distribution centre', () => {
     await form.getByRole('button', { name: '确认提交' }).click()
     await toast(page, '申请已提交，请等待审核')
     await expect.poll(() => hash(page)).toBe('#/pages/app/commission/index')
-    const [apply] = await sent('/commission/apply')
+    const [apply] = await sent('/commission/apply', { atLeast: 1 })
     expect(apply.fields.data).toEqual([
       { name: '真实姓名', type: 'input', value: '陈小明' },
       { name: '年龄', type: 'number', value: '32' },
@@ -75,7 +75,7 @@ describe('the distribution centre', () => {
     await first.getByText('一级成员1').waitFor()
     await first.locator('.qv-collapse-item__head').click()
     await expect.poll(() => first.locator('.team__child').count()).toBe(5)
-    expect((await sent('/commission/team')).at(-1)?.fields).toEqual({ page: '1', user_id: '3001' })
+    await expect.poll(async () => (await sent('/commission/team')).at(-1)?.fields).toEqual({ page: '1', user_id: '3001' })
     await first.getByRole('button', { name: '点击加载更多' }).click()
     await expect.poll(() => first.locator('.team__child').count()).toBe(7)
     await first.getByRole('button', { name: '没有更多~' }).waitFor()
@@ -99,7 +99,7 @@ describe('the distribution centre', () => {
       await expect.poll(() => hash(page), { message: label }).toBe('#/' + route)
       await topPage(page).locator(root).waitFor()
       await expect.poll(async () => (await sent(request)).length, { message: label }).toBeGreaterThan(0)
-      expect((await sent(request))[0].fields, label).toMatchObject({ page: '1' })
+      await expect.poll(async () => (await sent(request))[0]?.fields, { message: label }).toMatchObject({ page: '1' })
       await page.goBack()
       await expect.poll(() => hash(page)).toBe('#/pages/app/commission/index')
     }
@@ -121,7 +121,7 @@ describe('the distribution centre', () => {
         lastMonth: `${before.getFullYear()}-${two(before.getMonth() + 1)}-01`,
       }
     })
-    expect((await sent('/commission/log'))[0].fields).toEqual({ page: '1', status: 'all', date: [today.first, today.text] })
+    await expect.poll(async () => (await sent('/commission/log'))[0]?.fields).toEqual({ page: '1', status: 'all', date: [today.first, today.text] })
     await log.getByRole('button', { name: /本月/ }).waitFor()
     // an empty delay shows 0.00; the eye hides all three amounts
     expect(await log.locator('.log__delay').textContent()).toBe('0.00')

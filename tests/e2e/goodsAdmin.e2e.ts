@@ -52,7 +52,7 @@ describe('warehouse products', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/shopList', storage: WORK_FACE, initScript: PHONE })
     const list = topPage(page)
     await list.locator('.product-item').first().waitFor()
-    expect((await sent('/product/productlist'))[0].fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' })
+    await expect.poll(async () => (await sent('/product/productlist'))[0]?.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' })
     // product 6 is in no warehouse: red; product 1 is not
     await expect.poll(() => list.locator('.product-item[data-id="6"] .goods-row__figure--low').count()).toBe(1)
     expect(await list.locator('.product-item[data-id="1"] .goods-row__figure--low').count()).toBe(0)
@@ -94,7 +94,7 @@ describe('warehouse products', () => {
     await field(edit, '请输入销售价').fill('38.00')
     await edit.getByRole('button', { name: '保存' }).click()
     await expect.poll(() => hash(page)).toBe('pages/work/shopList')
-    const [edited] = await sent('/product/edit')
+    const [edited] = await sent('/product/edit', { atLeast: 1 })
     expect(edited.fields).toMatchObject({ product_id: '26', sale_price: '38.00', img: [(added[0].fields.img as string[])[0]] })
 
     // off the shelf, then on again from the 下架 tab
@@ -108,7 +108,7 @@ describe('warehouse products', () => {
     await confirmModal(page, '确定上架此商品？')
     await toast(page, '上架成功').waitFor()
     await expect.poll(() => list.locator('.product-item').count()).toBe(0)
-    expect((await sent('/product/shelfon')).map((r) => r.fields)).toEqual([{ product_id: '26' }])
+    await expect.poll(async () => (await sent('/product/shelfon')).map((r) => r.fields)).toEqual([{ product_id: '26' }])
   })
 
   it('the card of a product and of a recommended product, whose phone text calls after the permission', async () => {
@@ -118,7 +118,7 @@ describe('warehouse products', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/commodityDetails?product_id=11&warehouse_id=1')
     const card = topPage(page)
     await card.getByText('规格 100g X 12 / 箱').waitFor()
-    expect((await sent('/product/info')).at(-1)!.fields).toEqual({ product_id: '11', warehouse_id: '1' })
+    await expect.poll(async () => (await sent('/product/info')).at(-1)?.fields).toEqual({ product_id: '11', warehouse_id: '1' })
     await card.getByText('更多详情咨询  0571-88000000').click()
     await expect.poll(() => phone(page, '__calls')).toEqual([{ ask: 'android.permission.CALL_PHONE' }, { call: '0571-88000000' }])
 
@@ -174,7 +174,7 @@ describe('mall goods and categories', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/commodity', storage: WORK_FACE, initScript: PHONE })
     const list = topPage(page)
     await list.locator('.goods-item').first().waitFor()
-    expect((await sent('/goods/lists'))[0].fields).toEqual({ page: '1', keywords: '', type: 'up', is_stock: '0' })
+    await expect.poll(async () => (await sent('/goods/lists'))[0]?.fields).toEqual({ page: '1', keywords: '', type: 'up', is_stock: '0' })
     await list.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => hash(page)).toBe('pages/work/commodityEdit')
     const form = topPage(page)
@@ -186,7 +186,7 @@ describe('mall goods and categories', () => {
     await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(3)
     await form.getByRole('button', { name: '保存' }).click()
     await expect.poll(() => hash(page)).toBe('pages/work/commodity')
-    const [added] = await sent('/goods/add')
+    const [added] = await sent('/goods/add', { atLeast: 1 })
     expect(added.fields).toMatchObject({ title: '山羊奶粉', status: 'up', weigh: '0', image: '', price: '88.00', category_ids: '101' })
     const gallery = String(added.fields.images).split(',')
     expect(gallery).toHaveLength(3)
@@ -219,7 +219,7 @@ describe('mall goods and categories', () => {
     await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(1)
     await form.getByRole('button', { name: '保存' }).click()
     await expect.poll(() => hash(page)).toBe('pages/work/commodity')
-    const [edited] = await sent('/goods/edit')
+    const [edited] = await sent('/goods/edit', { atLeast: 1 })
     // its leaf category is not a loaded one: the first is sent
     expect(edited.fields).toMatchObject({ goods_id: '2000', title: '旧品1号', status: 'down', category_ids: '101', images: 'static/goods2000.png' })
   })
@@ -237,7 +237,7 @@ describe('mall goods and categories', () => {
     await toast(page, '添加成功').waitFor()
     const added = rows.locator('.category-row', { hasText: '山货' })
     await added.waitFor()
-    expect((await sent('/category/add'))[0].fields).toEqual({ data: '{"name":"山货","pid":1,"weigh":"5","status":"normal"}' })
+    await expect.poll(async () => (await sent('/category/add'))[0]?.fields).toEqual({ data: '{"name":"山货","pid":1,"weigh":"5","status":"normal"}' })
 
     await added.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => dialog.getByLabel('分类名称').inputValue()).toBe('山货')
@@ -252,7 +252,7 @@ describe('mall goods and categories', () => {
     await rows.locator('.category-row', { hasText: '山货特产' }).getByRole('button', { name: '删除' }).click()
     await confirmModal(page, '是否确认删除此分类？')
     await expect.poll(() => rows.locator('.category-row', { hasText: '山货特产' }).count()).toBe(0)
-    expect((await sent('/category/del')).map((r) => r.fields)).toEqual([{ id: edits[0].fields.id }])
+    await expect.poll(async () => (await sent('/category/del')).map((r) => r.fields)).toEqual([{ id: edits[0].fields.id }])
   })
 })
 
@@ -265,7 +265,7 @@ describe('warehouse stock and stock flow', () => {
     expect(await first.locator('.stock-line[data-product="25"] .stock-line__name').count()).toBe(0)
     await list.getByRole('tab', { name: '市级' }).click()
     await expect.poll(() => list.locator('.stock-warehouse').count()).toBe(5)
-    expect((await sent('/warehouse/warehouselist')).at(-1)!.fields).toEqual({ level: '2', name: '', page: '1', customer_info_id: '' })
+    await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ level: '2', name: '', page: '1', customer_info_id: '' })
     await list.getByPlaceholder('请输入仓库名称').fill('区域仓14')
     const empty = list.locator('.stock-warehouse[data-id="14"]')
     await expect.poll(() => empty.locator('.stock-line').allTextContents()).toEqual(['商品9库存：0', '商品10库存：0', '商品16库存：0', '商品17库存：0'])
@@ -297,7 +297,7 @@ describe('warehouse stock and stock flow', () => {
     await navigate(page, '/pages/work/inventoryOperation?type=5')
     const form = topPage(page)
     await form.locator('.flow-line').first().waitFor()
-    expect((await sent('/goods/lists'))[0].fields).toEqual({ type: 'up', keywords: '', page: '1', is_stock: '1' })
+    await expect.poll(async () => (await sent('/goods/lists'))[0]?.fields).toEqual({ type: 'up', keywords: '', page: '1', is_stock: '1' })
     expect(await form.locator('.flow-form__nickname').textContent()).toBe('业务员小王')
     const line = form.locator('.flow-line').first()
     await line.getByPlaceholder('数量').fill('3')
@@ -326,7 +326,7 @@ describe('warehouse stock and stock flow', () => {
     await edit.getByRole('button', { name: '领取-编辑' }).click()
     await confirmModal(page, '确定此操作？')
     await toast(page, '操作成功').waitFor()
-    const [saved] = await sent('/flow/edit')
+    const [saved] = await sent('/flow/edit', { atLeast: 1 })
     expect(Object.keys(saved.fields).sort()).toEqual(['flow_date', 'flow_id', 'goods', 'type'])
     expect(JSON.parse(String(saved.fields.goods)).slice(0, 3)).toEqual([{ goods_id: 1, num: 5 }, { goods_id: 2, num: '' }, { goods_id: 3, num: 2 }])
   })

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { seedAccounts, type Role } from '../../mock/data/accounts'
 import type { SentRequest } from '../../mock/app'
 import { SESSION_HEADER } from '../../mock/server'
@@ -94,8 +94,12 @@ export interface OpenOptions {
 export interface AppSession {
   page: Page
   context: BrowserContext
-  /** Requests the fake back end received since the reset, optionally to a path ending so. */
-  sent: (pathEnd?: string) => Promise<SentRequest[]>
+  /**
+   * Requests the fake back end received since the reset, optionally to a path
+   * ending so. With `atLeast`, waits (as long as a poll does) until that many
+   * have arrived: a request the page has made may still be on its way.
+   */
+  sent: (pathEnd?: string, wait?: { atLeast: number }) => Promise<SentRequest[]>
 }
 
 /** Resets the fake back end and opens the app in a fresh phone-sized browser context. */
@@ -159,9 +163,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   return {
     page,
     context,
-    sent: async (pathEnd) => {
-      const log = (await (await fetch(mock + '__test/log?session=' + SESSION)).json()) as SentRequest[]
-      return log.filter((r) => !pathEnd || r.path.endsWith(pathEnd))
+    sent: async (pathEnd, wait) => {
+      const read = async () => {
+        const log = (await (await fetch(mock + '__test/log?session=' + SESSION)).json()) as SentRequest[]
+        return log.filter((r) => !pathEnd || r.path.endsWith(pathEnd))
+      }
+      if (!wait) return read()
+      let found: SentRequest[] = []
+      await expect
+        .poll(async () => (found = await read()).length, { message: `requests to ${pathEnd ?? 'the back end'}` })
+        .toBeGreaterThanOrEqual(wait.atLeast)
+      return found
     },
   }
 }

@@ -52,7 +52,7 @@ describe('the home page', () => {
     expect(await view.getByText('外勤打卡').count()).toBe(0)
 
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(1)
-    expect((await sent('/user_location/sign'))[0].fields).toEqual({ lng: '120.1551', lat: '30.2741', sign_type: '1' })
+    await expect.poll(async () => (await sent('/user_location/sign'))[0]?.fields).toEqual({ lng: '120.1551', lat: '30.2741', sign_type: '1' })
     // a guest's show asks for no messages or figures
     expect(await sent('/user_message/index')).toHaveLength(0)
     expect(await sent('/user/userData')).toHaveLength(0)
@@ -140,8 +140,8 @@ describe('the home page', () => {
     await expect.poll(async () => (await sent('/store.order/index')).length).toBe(2)
     expect(await userBadge(page).textContent()).toBe('5')
     // every show reloads the record and the templates too
-    expect((await sent('/addons/plovix/user')).length).toBe(2)
-    expect((await sent('/common/template')).length).toBeGreaterThanOrEqual(2)
+    await expect.poll(async () => (await sent('/addons/plovix/user')).length).toBe(2)
+    await expect.poll(async () => (await sent('/common/template')).length).toBeGreaterThanOrEqual(2)
   })
 
   it('a salesman: the headings of the record held at the show, both check-in buttons', async () => {
@@ -161,7 +161,7 @@ describe('the home page', () => {
 
     await view.getByText('门店打卡').click()
     await expect.poll(() => hash(page)).toBe('pages/work/punchCard')
-    expect((await sent('/user_location/sign')).length).toBeGreaterThanOrEqual(1)
+    await expect.poll(async () => (await sent('/user_location/sign')).length).toBeGreaterThanOrEqual(1)
   })
 
   it('the mall face: the carousel and the goods blocks of the template, the mall labels', async () => {

@@ -114,7 +114,7 @@ describe('the "我的" page', () => {
     await expect.poll(() => userBadge(page).textContent()).toBe('2')
     // the position is logged in the work face
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBeGreaterThan(0)
-    expect((await sent('/user_location/sign'))[0].fields).toMatchObject({ sign_type: '1', lng: '120.1551', lat: '30.2741' })
+    await expect.poll(async () => (await sent('/user_location/sign'))[0]?.fields).toMatchObject({ sign_type: '1', lng: '120.1551', lat: '30.2741' })
 
     await expectRowsOpen(page, {
       商城配送订单: 'pages/work/shopOrderList',
@@ -169,7 +169,7 @@ describe('the "我的" page', () => {
     await expect.poll(async () => (await sent('/user_message/index')).length).toBe(2)
     await expect.poll(async () => (await sent('/store.order/index')).length).toBe(2)
     expect(await userBadge(page).textContent()).toBe('5')
-    expect((await sent('/store.order/index'))[0].fields).toEqual({ date_type: 'all', type: 'noget', page: '1', store_id: '4' })
+    await expect.poll(async () => (await sent('/store.order/index'))[0]?.fields).toEqual({ date_type: 'all', type: 'noget', page: '1', store_id: '4' })
   })
 
   it('the face switch on the card relabels the tabs, redraws the page at once and swaps the second and third tabs', async () => {

@@ -35,7 +35,7 @@ describe('the store centre', () => {
     const centre = topPage(page)
     await centre.getByText('浙江省杭州市西湖区留和路18号').waitFor()
     await centre.locator('.order-card').first().waitFor()
-    const [first] = await sent('/store/order')
+    const [first] = await sent('/store/order', { atLeast: 1 })
     expect(first.fields).toEqual({ date_type: 'today', type: 'all', page: '1', store_id: '501' })
 
     // a typed code: the box closes, the list reloads from page 1
@@ -43,14 +43,14 @@ describe('the store centre', () => {
     await page.getByPlaceholder('在此输入核销码').fill('66000000')
     await page.getByRole('button', { name: '核销', exact: true }).click()
     await toast(page, '核销成功')
-    expect((await sent('/store/orderConfirm'))[0].fields).toEqual({ codes: '66000000', store_id: '501' })
+    await expect.poll(async () => (await sent('/store/orderConfirm'))[0]?.fields).toEqual({ codes: '66000000', store_id: '501' })
     await expect.poll(async () => (await sent('/store/order')).length).toBe(2)
 
     // a scanned code the back end refuses: its message, and the list stays
     await page.evaluate(() => (window as unknown as { __scans: string[] }).__scans.push('66000000'))
     await centre.locator('.centre__card', { hasText: '扫码核销' }).click()
     await toast(page, '该订单已核销')
-    expect((await sent('/store/orderConfirm'))[1].fields).toEqual({ codes: '66000000', store_id: '501' })
+    await expect.poll(async () => (await sent('/store/orderConfirm'))[1]?.fields).toEqual({ codes: '66000000', store_id: '501' })
 
     // a custom range of one day: today, titled with ":" in its days
     const today = await page.evaluate(() => {
@@ -80,7 +80,7 @@ describe('the store centre', () => {
     await dialog.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/user')
     expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBeNull()
-    expect((await sent('/store/info'))[0].fields).toEqual({ store_id: '503' })
+    await expect.poll(async () => (await sent('/store/info'))[0]?.fields).toEqual({ store_id: '503' })
   })
 })
 
@@ -110,7 +110,7 @@ describe('the store entry', () => {
 
     await form.getByRole('button', { name: '添加' }).click()
     await expect.poll(() => form.locator('.picture-grid__img').count()).toBe(3)
-    const [upload] = await sent('/api/common/upload')
+    const [upload] = await sent('/api/common/upload', { atLeast: 1 })
     expect(upload.headers.token).toBe('demo-token-shopper')
 
     await form.getByRole('button', { name: '提交申请' }).click()
@@ -119,7 +119,7 @@ describe('the store entry', () => {
     await form.getByRole('button', { name: '提交申请' }).click()
     await toast(page, '提交成功，请等待审核')
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/user')
-    const [apply] = await sent('/store/apply')
+    const [apply] = await sent('/store/apply', { atLeast: 1 })
     expect(apply.fields).toMatchObject({
       name: '小陈果蔬店', openweeks: '1,3,7', weeks: '周一,周三,周日', area: '北京市-北京市-东城区', area_id: '110101', agreement: true,
       latitude: '39.9087', longitude: '116.3975', images: ['uploads/store/apply1.png', 'uploads/store/apply2.png', expect.stringMatching(/^\/uploads\/\d+\.png$/)],

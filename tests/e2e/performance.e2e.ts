@@ -58,8 +58,8 @@ describe('the salesman performance board', () => {
     const tile = board.locator('.board__tile')
     await expect.poll(() => tile.textContent()).toBe('时长7.99h')
     expect(await tile.getAttribute('class')).toContain('board__tile--bad')
-    expect((await sent('/report/mysaleboard'))[0].fields).toEqual({ starttime: SHORT_DAY, endtime: SHORT_DAY, saleman_id: '101' })
-    expect((await sent('/store_sign/info'))[0].fields).toEqual({ sign_date: SHORT_DAY, user_id: '101', start_time: SHORT_DAY, end_time: SHORT_DAY })
+    await expect.poll(async () => (await sent('/report/mysaleboard'))[0]?.fields).toEqual({ starttime: SHORT_DAY, endtime: SHORT_DAY, saleman_id: '101' })
+    await expect.poll(async () => (await sent('/store_sign/info'))[0]?.fields).toEqual({ sign_date: SHORT_DAY, user_id: '101', start_time: SHORT_DAY, end_time: SHORT_DAY })
 
     await expect.poll(() => board.locator('.board__name').textContent()).toBe('业务员小王上班')
     expect(await board.locator('.board__attendance .board__line').first().textContent()).toBe('所属片区:留下街道')
@@ -94,7 +94,7 @@ describe('the salesman performance board', () => {
     expect(await cards.nth(1).locator('p').last().textContent()).toBe('已收款：99.00')
     await journal.getByRole('tab', { name: '销售' }).click()
     await expect.poll(() => cards.allTextContents()).toEqual(['门店名称：留下便民超市单号：XS20250312001销售人：业务员小王订单时间：2025-03-12 10:02:11总数量：10已收款：398.00'])
-    expect((await sent('/report/mysaleboard')).length).toBe(2)
+    await expect.poll(async () => (await sent('/report/mysaleboard')).length).toBe(2)
 
     // back on the board, both are asked for again
     await page.goBack()
@@ -108,8 +108,8 @@ describe('the salesman performance board', () => {
     await pickDay(page, '13')
     await expect.poll(() => tile.textContent()).toBe('正常')
     expect(await tile.getAttribute('class')).toContain('board__tile--ok')
-    expect((await sent('/store_sign/info')).at(-1)!.fields).toEqual({ sign_date: FULL_DAY, user_id: '101', start_time: FULL_DAY, end_time: FULL_DAY })
-    expect((await sent('/report/mysaleboard')).at(-1)!.fields).toEqual({ starttime: FULL_DAY, endtime: FULL_DAY, saleman_id: '101' })
+    await expect.poll(async () => (await sent('/store_sign/info')).at(-1)?.fields).toEqual({ sign_date: FULL_DAY, user_id: '101', start_time: FULL_DAY, end_time: FULL_DAY })
+    await expect.poll(async () => (await sent('/report/mysaleboard')).at(-1)?.fields).toEqual({ starttime: FULL_DAY, endtime: FULL_DAY, saleman_id: '101' })
     // that day's reply names none of products 26 to 30
     await expect.poll(async () => (await lines(board.locator('.board__stock'))).length).toBe(9)
     expect((await lines(board.locator('.board__collected'))).slice(3)).toEqual([
@@ -136,7 +136,7 @@ describe('the salesman performance board', () => {
     const chooser = board.getByRole('button', { name: '请选择业务员' })
     await chooser.waitFor()
     await expect.poll(async () => (await sent('/report/mysaleboard')).length).toBe(1)
-    expect((await sent('/report/mysaleboard'))[0].fields.saleman_id).toBe('')
+    await expect.poll(async () => (await sent('/report/mysaleboard'))[0]?.fields.saleman_id).toBe('')
     // the top manager checks in nowhere: no hours
     await expect.poll(() => board.locator('.board__tile').textContent()).toBe('时长0h')
     await chooser.click()
@@ -145,8 +145,8 @@ describe('the salesman performance board', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/work/myPerformanceStatistics?manager=1')
     await board.getByRole('button', { name: '业务员小王' }).waitFor()
     await expect.poll(() => board.locator('.board__tile').textContent()).toBe('时长7.99h')
-    expect((await sent('/report/mysaleboard')).at(-1)!.fields.saleman_id).toBe('101')
-    expect((await sent('/store_sign/info')).at(-1)!.fields.user_id).toBe('101')
+    await expect.poll(async () => (await sent('/report/mysaleboard')).at(-1)?.fields.saleman_id).toBe('101')
+    await expect.poll(async () => (await sent('/store_sign/info')).at(-1)?.fields.user_id).toBe('101')
 
     await board.getByRole('button', { name: '设置KPI' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/objective?saleman_id=101')
@@ -163,8 +163,8 @@ describe('the regional board', () => {
     expect(await board.locator('.board__collected .board__title').textContent()).toBe('今日收款单数:3单')
     expect(await board.locator('.board__consigned .board__title').textContent()).toBe('今日铺货单数:2单')
     expect(await board.locator('.board__signed .board__title').textContent()).toBe('今日打卡有效店数:2家')
-    expect((await sent('/product/productlist'))[0].fields).toEqual({ page: '1' })
-    expect((await sent('/report/mymanageboard'))[0].fields).toEqual({})
+    await expect.poll(async () => (await sent('/product/productlist'))[0]?.fields).toEqual({ page: '1' })
+    await expect.poll(async () => (await sent('/report/mymanageboard'))[0]?.fields).toEqual({})
   })
 })
 
@@ -184,7 +184,7 @@ describe('month targets', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await confirmDialog(page, '确认信息无误？')
     await toast(page, '设定成功').waitFor()
-    expect((await sent('/user_work/batchRegionTarget'))[0].fields).toEqual({ region_id: '330000', target_money: '9000', target_store: '30', target_month: `${year}-12` })
+    await expect.poll(async () => (await sent('/user_work/batchRegionTarget'))[0]?.fields).toEqual({ region_id: '330000', target_money: '9000', target_store: '30', target_month: `${year}-12` })
 
     // choosing a province again replaces what was typed
     await choose(page, form, '选择省份', '广东省')
@@ -220,7 +220,7 @@ describe('month targets', () => {
     const form = topPage(page)
     const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1])
     await expect.poll(() => title(page)).toBe('业务员小王')
-    expect((await sent('/report/myworkboard'))[0].fields).toEqual({ user_id: '101', month: `${year}-${month}` })
+    await expect.poll(async () => (await sent('/report/myworkboard'))[0]?.fields).toEqual({ user_id: '101', month: `${year}-${month}` })
     expect(await form.getByText('选择省份').count()).toBe(0)
     expect(await form.getByText('省当月总销售额：').textContent()).toBe('省当月总销售额：0.00')
     const next = month === 12 ? 1 : month + 1
@@ -231,8 +231,8 @@ describe('month targets', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await confirmDialog(page, '确认信息无误？')
     await toast(page, '设定成功').waitFor()
-    expect((await sent('/user_work/batchUserTarget'))[0].fields).toEqual({ user_id: '101', target_money: '500', target_store: '3', target_month: `${year}-${next}` })
-    expect((await sent('/report/myworkboard')).length).toBe(1)
+    await expect.poll(async () => (await sent('/user_work/batchUserTarget'))[0]?.fields).toEqual({ user_id: '101', target_money: '500', target_store: '3', target_month: `${year}-${next}` })
+    await expect.poll(async () => (await sent('/report/myworkboard')).length).toBe(1)
   })
 })
 
@@ -246,7 +246,7 @@ describe('deductions and rewards', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards.count()).toBe(25)
     await list.getByText('没有啦...').waitFor()
-    expect((await sent('/user_work/meritsList'))[1].fields).toEqual({ user_name: '', start_time: '', end_time: '', page: '2' })
+    await expect.poll(async () => (await sent('/user_work/meritsList'))[1]?.fields).toEqual({ user_name: '', start_time: '', end_time: '', page: '2' })
     expect(await cards.last().locator('p').allTextContents()).toEqual(['姓名:业务员小王', '绩效:30.00', '备注：陈列达标奖励', '日期：2025年2月1日'])
 
     await list.getByRole('button', { name: '新增' }).click()
@@ -280,7 +280,7 @@ describe('deductions and rewards', () => {
       const d = new Date()
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     })
-    expect((await sent('/user_work/meritsSubmit'))[0].fields).toEqual({ merits_id: '', user_id: '101', work_date: today, money: '-50', remark: '未按时打卡' })
+    await expect.poll(async () => (await sent('/user_work/meritsSubmit'))[0]?.fields).toEqual({ merits_id: '', user_id: '101', work_date: today, money: '-50', remark: '未按时打卡' })
     await expect.poll(() => hash(page)).toBe('#/pages/work/performanceList')
 
     // back on the register, the new record leads
@@ -295,7 +295,7 @@ describe('deductions and rewards', () => {
     await edit.getByRole('button', { name: '保存' }).click()
     await confirmDialog(page, '确认信息无误？')
     await toast(page, '保存成功').waitFor()
-    const edited = (await sent('/user_work/meritsSubmit')).at(-1)!.fields
+    const edited = (await sent('/user_work/meritsSubmit', { atLeast: 1 })).at(-1)!.fields
     expect(edited).toMatchObject({ user_id: '101', money: '-50', remark: '迟到' })
     expect(edited.merits_id).not.toBe('')
     await expect.poll(() => hash(page)).toBe('#/pages/work/performanceList')
@@ -304,7 +304,7 @@ describe('deductions and rewards', () => {
     await added.getByRole('button', { name: '删除' }).click()
     await confirmDialog(page, '确认删除？')
     await toast(page, '删除成功').waitFor()
-    expect((await sent('/user_work/meritsDel'))[0].fields).toEqual({ merits_id: String(edited.merits_id) })
+    await expect.poll(async () => (await sent('/user_work/meritsDel'))[0]?.fields).toEqual({ merits_id: String(edited.merits_id) })
     await expect.poll(() => added.locator('p').nth(1).textContent()).not.toBe('绩效:-50.00')
   })
 
@@ -314,7 +314,7 @@ describe('deductions and rewards', () => {
     await expect.poll(() => list.locator('.merit-card').count()).toBe(20)
     await list.getByPlaceholder('请输入姓名查询').fill('小林')
     await expect.poll(() => list.locator('.merit-card').count()).toBe(8)
-    expect((await sent('/user_work/meritsList')).at(-1)!.fields).toEqual({ user_name: '小林', start_time: '', end_time: '', page: '1' })
+    await expect.poll(async () => (await sent('/user_work/meritsList')).at(-1)?.fields).toEqual({ user_name: '小林', start_time: '', end_time: '', page: '1' })
     await list.getByText('没有啦...').waitFor()
   })
 })

@@ -57,7 +57,7 @@ describe('the salary sheet', () => {
     expect(await line('工资扣减:').textContent()).toBe('-150')
     expect(await line('当月缺勤天数:').textContent()).toBe('0')
     expect(await line('实发工资:').textContent()).toBe('3820.50')
-    expect((await sent('/user/mySalary')).map((r) => r.fields)).toEqual([{ type: '2' }])
+    await expect.poll(async () => (await sent('/user/mySalary')).map((r) => r.fields)).toEqual([{ type: '2' }])
 
     await sheet.getByRole('button', { name: '签字确认' }).click()
     const ask = dialog(page, '确认核实无误并签字？')
@@ -79,9 +79,9 @@ describe('the salary sheet', () => {
     await pad.waitFor({ state: 'detached' })
     const signature = sheet.getByRole('img', { name: '签名' })
     await signature.waitFor()
-    const [upload] = await sent('/index/upload')
+    const [upload] = await sent('/index/upload', { atLeast: 1 })
     expect(upload.fields.file).toMatchObject({ type: 'image/png' })
-    const [sign] = await sent('/user/salarySign')
+    const [sign] = await sent('/user/salarySign', { atLeast: 1 })
     expect(sign.fields).toEqual({ month: yearMonth, sign_img: await signature.getAttribute('src') })
     expect(sign.fields.sign_img).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+\.png$/)
     expect(await sheet.getByRole('button', { name: '签字确认' }).count()).toBe(0)
@@ -93,7 +93,7 @@ describe('the salary sheet', () => {
     await expect.poll(() => sheet.locator('.salary__line', { hasText: '姓名:' }).locator('.salary__value').textContent()).toBe('总经理')
     const month = await page.evaluate(() => new Date().getMonth() + 1)
     expect(await title(page)).toBe(`${month}月工资条`)
-    expect((await sent('/user/mySalary')).map((r) => r.fields)).toEqual([{ type: '1' }])
+    await expect.poll(async () => (await sent('/user/mySalary')).map((r) => r.fields)).toEqual([{ type: '1' }])
     expect(await sheet.locator('.salary__line', { hasText: '工资扣减:' }).locator('.salary__value').textContent()).toBe('-0')
     expect(await sheet.getByRole('button', { name: '签字确认' }).count()).toBe(0)
     expect(await sheet.locator('img').count()).toBe(0)
@@ -125,7 +125,7 @@ describe('messages', () => {
     await expect.poll(() => item.locator('.news-item__content').textContent()).toBe(text)
     expect(await item.locator('.news-item__time').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
     await expect.poll(async () => (await sent('/user_message/read')).map((r) => r.fields)).toEqual([{ id }])
-    const [read] = await sent('/user_message/read')
+    const [read] = await sent('/user_message/read', { atLeast: 1 })
     expect(read.headers.platform).toBe('wxMiniProgram')
 
     await page.goBack()
@@ -168,7 +168,7 @@ describe('messages', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await ask.getByRole('button', { name: '确定' }).click()
     await toast(page, '发送成功').waitFor()
-    const [message] = await sent('/user_message/sendMessageBatch')
+    const [message] = await sent('/user_message/sendMessageBatch', { atLeast: 1 })
     expect(message.headers['content-type']).toContain('application/json')
     expect(message.fields).toEqual({ content: '   ' })
     await page.clock.runFor(1499)
@@ -193,8 +193,8 @@ describe('work reports', () => {
     const day = await today(page)
     await expect.poll(() => form.locator('.report__head-value').allTextContents()).toEqual(['业务员小王', '留下街道', '业务员'])
     expect(await form.locator('.report__day').textContent()).toBe(day)
-    expect((await sent('/user_work/workReportDay')).map((r) => r.fields)).toEqual([{ work_date: day }])
-    expect((await sent('/report/myworkboard')).map((r) => r.fields)).toEqual([{}])
+    await expect.poll(async () => (await sent('/user_work/workReportDay')).map((r) => r.fields)).toEqual([{ work_date: day }])
+    await expect.poll(async () => (await sent('/report/myworkboard')).map((r) => r.fields)).toEqual([{}])
 
     // every box holds the day's value when above 0, else nothing
     const reply = await (await backendFetch(`addons/plovix/user_work/workReportDay?work_date=${day}`, { headers: { token: account('salesman').token } })).json()
@@ -215,7 +215,7 @@ describe('work reports', () => {
     await dialog(page, '确认汇报无误？').getByRole('button', { name: '确定' }).click()
     await toast(page, '提交成功').waitFor()
     await expect.poll(() => hash(page)).toBe(HUB)
-    const [filed] = await sent('/user_work/workReportSubmit')
+    const [filed] = await sent('/user_work/workReportSubmit', { atLeast: 1 })
     expect(filed.fields).toMatchObject({
       work_date: day,
       user_count: '0',
@@ -258,10 +258,10 @@ describe('work reports', () => {
     await rows.first().getByRole('button', { name: '删除' }).click()
     await dialog(page, '确认删除？').getByRole('button', { name: '确定' }).click()
     await toast(page, '删除成功').waitFor()
-    expect((await sent('/user_work/workReportDel'))[0].fields).toEqual({ id: expect.stringMatching(/^\d+$/) })
+    await expect.poll(async () => (await sent('/user_work/workReportDel'))[0]?.fields).toEqual({ id: expect.stringMatching(/^\d+$/) })
     // page 1 again, without the deleted report
     await expect.poll(() => list.locator('.reports__summary', { hasText: '1.拜访,回款' }).count()).toBe(0)
-    expect((await sent('/user_work/workReportList')).at(-1)!.fields).toEqual({ page: '1', user_name: '', position: '4' })
+    await expect.poll(async () => (await sent('/user_work/workReportList')).at(-1)?.fields).toEqual({ page: '1', user_name: '', position: '4' })
   })
 
   it('the older list: the completion rates, capped at 100%, and 删除 on one\'s own rows only', async () => {

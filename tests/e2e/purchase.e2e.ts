@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { backendFetch, openApp, topPage, useBrowser } from './harness'
+import { backendFetch, openApp, topPage, useBrowser, type AppSession } from './harness'
 
 useBrowser()
 
@@ -35,7 +35,7 @@ const PAY_APP = `
 const paid = (page: Page) => page.evaluate(() => (window as unknown as { __paid: { provider: string; info: unknown }[] }).__paid)
 
 /** From the cart to the cashier of a new order, by express to the seeded address. */
-async function orderFromCart(page: Page, sent: (p?: string) => Promise<{ fields: Record<string, unknown> }[]>): Promise<void> {
+async function orderFromCart(page: Page, sent: AppSession['sent']): Promise<void> {
   const cart = topPage(page)
   await cart.locator('.index-cart__line', { hasText: '原味酸奶' }).waitFor()
   await cart.locator('.index-cart__all').click()
@@ -65,7 +65,7 @@ async function orderFromCart(page: Page, sent: (p?: string) => Promise<{ fields:
   await kinds.getByText('物流快递').first().waitFor()
   await kinds.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => hash(page)).toContain('#/pages/order/payment/method?orderId=')
-  const [created] = await sent('order/createOrder')
+  const [created] = await sent('order/createOrder', { atLeast: 1 })
   expect(created.fields).toMatchObject({ from: 'cart', dispatch_type: 'express', remark: '放门口', goods_list: [{ goods_id: 1, sku_price_id: 11, goods_num: 3 }] })
   expect(Number(created.fields.address_id)).toBeGreaterThan(0)
 }
@@ -89,7 +89,7 @@ describe('the purchase road', () => {
     await expect.poll(() => hash(page)).toBe(`#/pages/order/payment/result?orderType=goods&orderId=${orderId}`)
     const result = topPage(page)
     await result.getByText('查询中...').waitFor()
-    const [prepay] = await sent('pay/prepay')
+    const [prepay] = await sent('pay/prepay', { atLeast: 1 })
     expect(prepay.fields).toMatchObject({ payment: 'alipay' })
     expect(prepay.headers.platform).toBe('wxMiniProgram')
     expect((await paid(page))[0]).toMatchObject({ provider: 'alipay' })
@@ -103,7 +103,7 @@ describe('the purchase road', () => {
     await result.getByText('￥109.70').waitFor()
     await page.clock.runFor(8000)
     // the first load and two checks
-    expect((await sent('order/detail')).length - before).toBe(3)
+    await expect.poll(async () => (await sent('order/detail')).length - before).toBe(3)
 
     await result.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => hash(page)).toBe(`#/pages/order/detail?id=${orderId}`)
@@ -137,14 +137,14 @@ describe('the purchase road', () => {
     await result.getByText('支付失败').waitFor()
     expect(await result.locator('.pay-result__btn').allTextContents()).toEqual(['返回首页', '查看订单', '重新支付'])
     await page.clock.runFor(5000)
-    expect((await sent('order/detail')).length - before).toBe(5)
+    await expect.poll(async () => (await sent('order/detail')).length - before).toBe(5)
 
     // settled late: nothing is paid twice
     expect((await backend('__test/orders/pay', { id: orderId })).code).toBe(1)
     await result.getByRole('button', { name: '重新支付' }).click()
     await result.getByText('支付成功').waitFor()
     expect(hash(page)).toContain('#/pages/order/payment/result')
-    expect(await sent('pay/prepay')).toHaveLength(1)
+    await expect.poll(async () => await sent('pay/prepay')).toHaveLength(1)
   })
 
   it('a payment refused by the app reads 支付失败, and 重新支付 leads back to the cashier of the unpaid order', async () => {
@@ -161,7 +161,7 @@ describe('the purchase road', () => {
     await topPage(page).getByText('支付失败').waitFor()
     await topPage(page).getByRole('button', { name: '重新支付' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/payment/method?orderId=5001&orderType=goods')
-    expect((await sent('pay/prepay')).map((r) => r.fields.order_sn)).toEqual(['MO20250306001'])
+    await expect.poll(async () => (await sent('pay/prepay')).map((r) => r.fields.order_sn)).toEqual(['MO20250306001'])
   })
 
   it('the cashier counts down to the expiry, shows it past, and stops while hidden', async () => {
@@ -259,7 +259,7 @@ describe('the purchase road', () => {
     await detail.getByRole('button', { name: '确认收货' }).click()
     await dialog(page, '确定收到货了吗？').getByRole('button', { name: '确定' }).click()
     await detail.getByRole('button', { name: '去评价' }).waitFor()
-    expect((await sent('order/confirm'))[0].fields).toMatchObject({ id: '5004', order_item_id: '5' })
+    await expect.poll(async () => (await sent('order/confirm'))[0]?.fields).toMatchObject({ id: '5004', order_item_id: '5' })
     await detail.getByRole('button', { name: '复制' }).click()
     await toast(page, '已复制到剪切板')
     expect(await page.evaluate(() => (window as unknown as { __copied: string }).__copied)).toBe('MO20250306004')
@@ -328,6 +328,6 @@ describe('the purchase road', () => {
     await expect.poll(() => hash(page)).toContain('#/pages/order/confirm')
     await kinds.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => hash(page)).toContain('#/pages/order/payment/method?orderId=')
-    expect((await sent('order/createOrder'))[0].fields).toMatchObject({ dispatch_type: 'selfetch', store_id: '4', address_id: 0 })
+    await expect.poll(async () => (await sent('order/createOrder'))[0]?.fields).toMatchObject({ dispatch_type: 'selfetch', store_id: '4', address_id: 0 })
   })
 })

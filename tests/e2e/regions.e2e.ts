@@ -30,7 +30,7 @@ describe('the audit queues', () => {
     await rows(page).nth(19).waitFor()
     expect(await rows(page).count()).toBe(20)
     expect(await tab(page, /^待审核/).textContent()).toContain('待审核(35)')
-    expect((await sent('/store/mystore'))[0].fields).toEqual({ name: '', page: '1', page_size: '20', approval_status: '0' })
+    await expect.poll(async () => (await sent('/store/mystore'))[0]?.fields).toEqual({ name: '', page: '1', page_size: '20', approval_status: '0' })
     const first = rows(page).first()
     expect(await first.textContent()).toContain('西溪小卖部')
     const dated = rows(page).filter({ hasText: '待审门店1' }).first()
@@ -47,7 +47,7 @@ describe('the audit queues', () => {
     await confirm.getByRole('button', { name: '确定' }).click()
     await toast(page, '审核成功')
     await topPage(page).getByText('暂无数据').waitFor()
-    const [decision] = await sent('/store/storeApproval')
+    const [decision] = await sent('/store/storeApproval', { atLeast: 1 })
     const ids = decision.fields.ids as string
     expect(ids.split(',')).toHaveLength(35)
     expect(ids).toMatch(/^2,60001,60002,[\d,]+,60034$/)
@@ -82,12 +82,12 @@ describe('the audit queues', () => {
     expect(await box.getByPlaceholder('请输入拒绝退款原因').inputValue()).toBe('')
     await box.getByRole('button', { name: '取消' }).click()
     await box.waitFor({ state: 'hidden' })
-    expect(await sent('/store.apply/approval')).toHaveLength(1)
+    await expect.poll(async () => await sent('/store.apply/approval')).toHaveLength(1)
 
     await audit('岔路口小店').click()
     await dialog(page, '审核确认').getByRole('button', { name: '确定' }).click()
     await topPage(page).getByText('暂无数据').waitFor()
-    expect((await sent('/store.apply/approval')).map((r) => r.fields)).toEqual([
+    await expect.poll(async () => (await sent('/store.apply/approval')).map((r) => r.fields)).toEqual([
       { ids: '951', approval_status: '2', reason: '门头照片不清楚' },
       { ids: '952', approval_status: '1', reason: '' },
     ])
@@ -107,7 +107,7 @@ describe('the audit queues', () => {
     })
     await expect.poll(() => rows(page).count()).toBe(5)
     expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true')
-    expect((await sent('/store.store/claimList'))[0].fields).toEqual({ store_name: '', page: '1', page_size: '20', approval_status: 'all' })
+    await expect.poll(async () => (await sent('/store.store/claimList'))[0]?.fields).toEqual({ store_name: '', page: '1', page_size: '20', approval_status: 'all' })
     expect(await topPage(page).getByRole('button', { name: '审核' }).count()).toBe(3)
     expect(await topPage(page).getByRole('button', { name: '一键审核' }).count()).toBe(0)
     const rejected = rows(page).filter({ hasText: '镇上批发部' })
@@ -125,7 +125,7 @@ describe('the audit queues', () => {
     await topPage(page).getByRole('button', { name: '一键审核' }).click()
     await dialog(page, '确认审核全部通过？').getByRole('button', { name: '确定' }).click()
     await topPage(page).getByText('暂无数据').waitFor()
-    expect((await sent('/store.store/claimApproval')).map((r) => r.fields)).toEqual([{ claim_ids: '901,902,903', approval_status: '1', reason: '' }])
+    await expect.poll(async () => (await sent('/store.store/claimApproval')).map((r) => r.fields)).toEqual([{ claim_ids: '901,902,903', approval_status: '1', reason: '' }])
   })
 
   it('decides nothing until the active tab has answered, and drops a reply that was overtaken', async () => {
@@ -155,7 +155,7 @@ describe('the audit queues', () => {
     await dialog(page, '确定要删除吗？').getByRole('button', { name: '确定' }).click()
     await toast(page, '删除成功')
     await expect.poll(() => rows(page).count()).toBe(2)
-    expect((await sent('/store_sign/approvaldel')).map((r) => r.fields)).toEqual([{ id: '803' }])
+    await expect.poll(async () => (await sent('/store_sign/approvaldel')).map((r) => r.fields)).toEqual([{ id: '803' }])
   })
 
   it('a refused list says why and keeps its rows', async () => {
@@ -196,7 +196,7 @@ describe('the region boards and the outlet list', () => {
     expect(await page.locator('.shell__title:visible').count()).toBe(0)
     // 北京市 and 广东省 have equal counts and keep the reply's order
     expect(await boardNames(page)).toEqual(['浙江省', '北京市', '广东省'])
-    expect((await sent('/area/myareaboard')).map((r) => r.fields)).toEqual([{ level: '0', parent_id: '' }])
+    await expect.poll(async () => (await sent('/area/myareaboard')).map((r) => r.fields)).toEqual([{ level: '0', parent_id: '' }])
     const zhejiang = boardRows(page).filter({ hasText: '浙江省' })
     expect(await zhejiang.locator('.board-row__counter').allTextContents()).toEqual(['门店总数:31个', '累计销售总额:￥8120.00', '今日销售总额:￥8.5'])
     expect(await zhejiang.getByRole('button').allTextContents()).toEqual(['门店地图', '门店列表'])
@@ -213,7 +213,7 @@ describe('the region boards and the outlet list', () => {
     await boardRows(page).filter({ hasText: '西湖区' }).click()
     await expect.poll(() => boardNames(page)).toEqual(['留下街道', '转塘街道', '蒋村街道'])
     expect(await boardRows(page).first().locator('.board-row__nick').textContent()).toBe('业务员小王')
-    expect((await sent('/area/myareaboard')).map((r) => r.fields)).toEqual([
+    await expect.poll(async () => (await sent('/area/myareaboard')).map((r) => r.fields)).toEqual([
       { level: '0', parent_id: '' },
       { level: '1', parent_id: '330000' },
       { level: '2', parent_id: '330100' },
@@ -227,7 +227,7 @@ describe('the region boards and the outlet list', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/work/outletList?search_level=4&search_area_id=330106001&parent_id=330106001&title=留下街道')
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('留下街道')
     await expect.poll(async () => (await outletNames(page)).length).toBe(10)
-    expect((await sent('/customer/customerarealist'))[0].fields).toEqual({
+    await expect.poll(async () => (await sent('/customer/customerarealist'))[0]?.fields).toEqual({
       search_name: '', search_level: '4', search_area_id: '330106001', level: '5', parent_id: '330106001', issale: '', page: '1', search_money1: '0',
     })
     await scrollToEnd(page)
@@ -292,13 +292,13 @@ describe('the report pages', () => {
     // the counts come as digit text
     expect(await table.locator('.data-table__sum').getByRole('cell').allTextContents()).toEqual(['合计', '18', '26'])
     expect(await table.locator('.data-table__row').first().getByRole('cell').first().evaluate((el) => getComputedStyle(el).position)).toBe('sticky')
-    expect((await sent('/report/appAnalysis')).map((r) => r.fields)).toEqual([{ level: 0 }])
+    await expect.poll(async () => (await sent('/report/appAnalysis')).map((r) => r.fields)).toEqual([{ level: 0 }])
 
     await topPage(page).getByRole('tab', { name: '县级' }).click()
     await expect.poll(() => table.locator('.data-table__row').count()).toBe(4)
     expect(await table.locator('.data-table__row > :first-child').allTextContents()).toEqual(['西湖区', '余杭区', '批量区', '东城区'])
     expect(await table.locator('.data-table__sum').getByRole('cell').allTextContents()).toEqual(['合计', '5', '14'])
-    expect((await sent('/report/appAnalysis')).at(-1)!.fields).toEqual({ level: 2 })
+    await expect.poll(async () => (await sent('/report/appAnalysis')).at(-1)?.fields).toEqual({ level: 2 })
     await scrollToEnd(page)
     await topPage(page).getByText('没有啦...').waitFor()
   })
@@ -328,7 +328,7 @@ describe('the report pages', () => {
     await entries.first().waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('浙江省')
     expect(await entries.first().textContent()).toBe('地区：杭州市总计门店31个总计销售额6940.50元')
-    expect((await sent('/customer/customeranalysis')).map((r) => r.fields)).toEqual([{ level: '2', parent_id: '330000' }])
+    await expect.poll(async () => (await sent('/customer/customeranalysis')).map((r) => r.fields)).toEqual([{ level: '2', parent_id: '330000' }])
     await entries.nth(1).click()
     await expect.poll(() => entries.nth(1).getAttribute('class')).toContain('city-row--current')
     expect(await entries.first().getAttribute('class')).not.toContain('city-row--current')

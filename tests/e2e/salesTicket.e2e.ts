@@ -52,7 +52,7 @@ describe('a salesman makes out a sales ticket', () => {
     await pickStore(page, '留下便民超市')
     await expect.poll(() => ticketRow(page, 'store').textContent()).toContain('留下便民超市')
     await expect.poll(() => ticketRow(page, 'warehouse').textContent()).toContain('留下前置仓')
-    expect((await sent('/warehouse/warehouselist')).map((r) => r.fields)).toEqual([{ page: '1', customer_info_id: '1', level: '0' }])
+    await expect.poll(async () => (await sent('/warehouse/warehouselist')).map((r) => r.fields)).toEqual([{ page: '1', customer_info_id: '1', level: '0' }])
 
     // the product picker, in the ticket's warehouse
     await form(page).getByRole('button', { name: '选择商品' }).click()
@@ -60,7 +60,7 @@ describe('a salesman makes out a sales ticket', () => {
     const picker = topPage(page)
     await productRow(picker, '纯牛奶').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('商品列表')
-    expect((await sent('/product/productlist'))[0].fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '1' })
+    await expect.poll(async () => (await sent('/product/productlist'))[0]?.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '1' })
     expect(await productRow(picker, '纯牛奶').textContent()).toContain('¥19.90批发价')
     // stock below 2 in red, 2 not
     expect(await productRow(picker, '酸奶').locator('.product-row__stock').getAttribute('class')).toContain('--low')
@@ -125,7 +125,7 @@ describe('a salesman makes out a sales ticket', () => {
     await total.getByRole('button', { name: '选择优惠' }).click()
     await expect.poll(() => total.locator('.ticket__discount').textContent()).toBe('- ￥8')
     expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥101.7')
-    expect(await sent('/product/productreduct')).toHaveLength(1)
+    await expect.poll(async () => await sent('/product/productreduct')).toHaveLength(1)
     // the position is logged when the form is made and after the promotions
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(2)
 
@@ -147,7 +147,7 @@ describe('a salesman makes out a sales ticket', () => {
     expect(await total.locator('.ticket__discount').textContent()).toBe('- ￥8')
     expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥91.7')
     expect(await yoghurtLine.textContent()).toContain('单价：￥20')
-    expect(await sent('/product/productreduct')).toHaveLength(1)
+    await expect.poll(async () => await sent('/product/productreduct')).toHaveLength(1)
 
     // picking the goods again replaces every line and clears the discount
     await form(page).getByRole('button', { name: '重新选择' }).click()
@@ -178,8 +178,8 @@ describe('a salesman makes out a sales ticket', () => {
     const picker = topPage(page)
     const blocks = picker.locator('.warehouse-row')
     await expect.poll(() => blocks.count()).toBe(2)
-    expect((await sent('/product/productlist')).at(-1)!.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' })
-    expect((await sent('/warehouse/warehouselist')).at(-1)!.fields).toEqual({ name: '', page: '1', customer_info_id: '1', level: '0' })
+    await expect.poll(async () => (await sent('/product/productlist')).at(-1)?.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' })
+    await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ name: '', page: '1', customer_info_id: '1', level: '0' })
     const first = blocks.first()
     expect(await first.textContent()).toContain('仓库名称：留下前置仓')
     expect(await first.textContent()).toContain('仓库编号：CK001')
@@ -249,7 +249,7 @@ describe('the ticket photos', () => {
       await (await chooser).setFiles({ name: `slot${i}.png`, mimeType: 'image/png', buffer: PNG })
       await expect.poll(() => slots.nth(i).locator('img').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+\.png$/)
     }
-    expect(await sent('/index/upload')).toHaveLength(3)
+    await expect.poll(async () => await sent('/index/upload')).toHaveLength(3)
     // the form's own log, then one after every upload
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(4)
     const sources = await slots.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
@@ -294,7 +294,7 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/entrepotList?name=调出仓库&customer_info_id=1' })
     const picker = topPage(page)
     await expect.poll(() => picker.locator('.warehouse-row').count()).toBe(10)
-    expect((await sent('/warehouse/warehouselist'))[0].fields).toEqual({ name: '', page: '1', customer_info_id: '', level: '0' })
+    await expect.poll(async () => (await sent('/warehouse/warehouselist'))[0]?.fields).toEqual({ name: '', page: '1', customer_info_id: '', level: '0' })
     await scrollToEnd(page)
     await expect.poll(() => picker.locator('.warehouse-row').count()).toBe(14)
     await scrollToEnd(page)
@@ -302,7 +302,7 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
 
     await picker.getByPlaceholder('请输入仓库名称').fill('区域仓1')
     await expect.poll(() => picker.locator('.warehouse-row').count()).toBe(5)
-    expect((await sent('/warehouse/warehouselist')).at(-1)!.fields).toEqual({ name: '区域仓1', page: '1', customer_info_id: '', level: '0' })
+    await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ name: '区域仓1', page: '1', customer_info_id: '', level: '0' })
     expect(await picker.getByText('没有啦...').count()).toBe(0)
   })
 
@@ -312,7 +312,7 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
     const rows = picker.locator('.supplier-row')
     await expect.poll(() => rows.count()).toBe(20)
     expect(await rows.first().textContent()).toBe('供应商名称：青禾乳业')
-    expect((await sent('/supplier/supplierlist'))[0].fields).toEqual({ page: '1', name: '' })
+    await expect.poll(async () => (await sent('/supplier/supplierlist'))[0]?.fields).toEqual({ page: '1', name: '' })
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(25)
 

@@ -124,7 +124,7 @@ describe('the phone bridge in the browser', () => {
   it('turns the browser position into gcj02 before it is sent', async () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1', position: { wgs84: { latitude: 30.2741, longitude: 120.1551 } } })
     await topPage(page).locator('.store-row').first().waitFor()
-    const [request] = await sent('/store/mystore')
+    const [request] = await sent('/store/mystore', { atLeast: 1 })
     const lng = Number(request.fields.longitude)
     const lat = Number(request.fields.latitude)
     // the offset between the two systems is about 500 m here

@@ -106,7 +106,7 @@ describe('the entry form and its review', () => {
     await ask.getByRole('button', { name: '确定' }).click()
     await toast(page, '提交成功')
     await expect.poll(() => hash(page)).toBe('pages/shopping/user')
-    const [filed] = await sent('/staff/staffSubmit')
+    const [filed] = await sent('/staff/staffSubmit', { atLeast: 1 })
     expect(filed.fields).toMatchObject({
       user_id: '107', realname: '刘新', gender: '女', height_cm: '168', contacts: '刘父', contacts_mobile: '13700000002',
       native_place: '', political: '', nation: '', weight_kg: '', entry_time: '',
@@ -122,14 +122,14 @@ describe('the entry form and its review', () => {
       await reviewRow(page, '刘新').waitFor()
       expect(await topPage(page).getByRole('tab').count()).toBe(0)
       await approve(page, '刘新')
-      expect((await sent('/staff/staffApproval')).at(-1)!.fields).toMatchObject({ approval_type: type, approval: '1', reason: '' })
+      await expect.poll(async () => (await sent('/staff/staffApproval')).at(-1)?.fields).toMatchObject({ approval_type: type, approval: '1', reason: '' })
     }
     // approver 4 has the five stages and decides the last as 4
     await switchTo(page, 'top', 'pages/work/employeeInduction')
     await expect.poll(() => topPage(page).getByRole('tab').allTextContents()).toEqual(['区域审核', '技术审核', '业务审核', '总经理审核', '审核通过'])
     await topPage(page).getByRole('tab', { name: '总经理审核' }).click()
     await approve(page, '刘新')
-    expect((await sent('/staff/staffApproval')).at(-1)!.fields).toMatchObject({ approval_type: '4', approval: '1', reason: '' })
+    await expect.poll(async () => (await sent('/staff/staffApproval')).at(-1)?.fields).toMatchObject({ approval_type: '4', approval: '1', reason: '' })
     await topPage(page).getByRole('tab', { name: '审核通过' }).click()
     await search(page, '刘新')
     const approved = reviewRow(page, '刘新')
@@ -160,7 +160,7 @@ describe('the entry form and its review', () => {
   it('lists 19 rows of stage 1 for approver 2 with the end at once; approver 4 pages stage 0 by 20 and rejects with a reason that starts empty each time', async () => {
     const { page, sent } = await openApp({ as: 'city', route: 'pages/work/employeeInduction?level=2&area_id=330100' })
     await expect.poll(() => topPage(page).locator('.staff-review__row').count()).toBe(19)
-    expect((await sent('/staff/staffList'))[0].fields).toEqual({ realname: '', page: '1', approval_status: '1' })
+    await expect.poll(async () => (await sent('/staff/staffList'))[0]?.fields).toEqual({ realname: '', page: '1', approval_status: '1' })
     await topPage(page).getByText('没有啦...').waitFor()
 
     await switchTo(page, 'top', 'pages/work/employeeInduction')
@@ -170,7 +170,7 @@ describe('the entry form and its review', () => {
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(21)
     await topPage(page).getByText('没有啦...').waitFor()
-    expect((await sent('/staff/staffList')).map((r) => r.fields.page)).toContain('2')
+    await expect.poll(async () => (await sent('/staff/staffList')).map((r) => r.fields.page)).toContain('2')
     expect(await rows.first().textContent()).toMatch(/入职日期:2025-[1-9]\d?-[1-9]\d?审核/)
 
     await topPage(page).getByRole('tab', { name: '技术审核' }).click()
@@ -185,7 +185,7 @@ describe('the entry form and its review', () => {
     await reject.getByRole('button', { name: '确定' }).click()
     await toast(page, '审核成功')
     await reviewRow(page, first).waitFor({ state: 'detached' })
-    expect((await sent('/staff/staffApproval')).map((r) => r.fields)).toEqual([
+    await expect.poll(async () => (await sent('/staff/staffApproval')).map((r) => r.fields)).toEqual([
       { staff_id: expect.any(String), approval_type: '2', approval: '2', reason: '学历不符' },
     ])
     // the next review starts empty, 取消 sends nothing, and an approval carries no reason
@@ -194,9 +194,9 @@ describe('the entry form and its review', () => {
     expect(await box.inputValue()).toBe('')
     await reject.getByRole('button', { name: '取消' }).click()
     await reject.waitFor({ state: 'hidden' })
-    expect(await sent('/staff/staffApproval')).toHaveLength(1)
+    await expect.poll(async () => await sent('/staff/staffApproval')).toHaveLength(1)
     await approve(page, second)
-    expect((await sent('/staff/staffApproval'))[1].fields).toMatchObject({ approval_type: '2', approval: '1', reason: '' })
+    await expect.poll(async () => (await sent('/staff/staffApproval'))[1]?.fields).toMatchObject({ approval_type: '2', approval: '1', reason: '' })
   })
 })
 
@@ -204,7 +204,7 @@ describe('staff management and the exit', () => {
   it('shows each tier\'s cards to a top manager, pages the salesmen, and an exit started there is decided by approver 2', async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/staffManagement?is_manager=2&level=0&area_id=0' })
     await expect.poll(() => cards(page).count()).toBe(2)
-    expect((await sent('/user/getLevelUserAll'))[0].fields).toEqual({ nickname: '', page: '1', area_id: '0', level: '1' })
+    await expect.poll(async () => (await sent('/user/getLevelUserAll'))[0]?.fields).toEqual({ nickname: '', page: '1', area_id: '0', level: '1' })
     expect(await topPage(page).getByRole('tab').allTextContents()).toEqual(['省级', '市级', '县级', '业务员'])
     expect(await cards(page).first().locator('.van-button').allTextContents()).toEqual(['设置KPI', '查看业绩'].map((t) => expect.stringContaining(t)))
     for (const [tier, count] of [['市级', 5], ['县级', 8]] as const) {
@@ -238,7 +238,7 @@ describe('staff management and the exit', () => {
     expect(await ask.locator('.van-dialog__header').textContent()).toBe('提示')
     await ask.getByRole('button', { name: '确定' }).click()
     await toast(page, '已提交离职审核')
-    const [exit] = await sent('/staff/staffDepartApproval')
+    const [exit] = await sent('/staff/staffDepartApproval', { atLeast: 1 })
     expect(exit.fields).toEqual({ user_id: expect.stringMatching(/^\d+$/), approval_type: '1', approval: '1', reason: '' })
     // the list is not reloaded
     expect(await cards(page).count()).toBe(46)
@@ -253,9 +253,9 @@ describe('staff management and the exit', () => {
     await switchTo(page, 'city', 'pages/work/exitAudit')
     const realname = name.replace(/^业务员/, '')
     await reviewRow(page, realname).waitFor()
-    expect((await sent('/staff/staffList')).at(-1)!.fields).toEqual({ realname: '', page: '1', approval_depart_status: '2' })
+    await expect.poll(async () => (await sent('/staff/staffList')).at(-1)?.fields).toEqual({ realname: '', page: '1', approval_depart_status: '2' })
     await approve(page, realname)
-    expect((await sent('/staff/staffDepartApproval')).at(-1)!.fields).toEqual({ user_id: exit.fields.user_id, approval_type: '2', approval: '1', reason: '' })
+    await expect.poll(async () => (await sent('/staff/staffDepartApproval')).at(-1)?.fields).toEqual({ user_id: exit.fields.user_id, approval_type: '2', approval: '1', reason: '' })
   })
 
   it('a county manager has no 设置KPI; a search applies only its latest reply and a tier tab clears it', async () => {
@@ -272,7 +272,7 @@ describe('staff management and the exit', () => {
     })
     // no province lies under a county
     await topPage(page).getByText('暂无数据').waitFor()
-    expect((await sent('/user/getLevelUserAll'))[0].fields).toMatchObject({ area_id: '330106', level: '1' })
+    await expect.poll(async () => (await sent('/user/getLevelUserAll'))[0]?.fields).toMatchObject({ area_id: '330106', level: '1' })
     await topPage(page).getByRole('tab', { name: '业务员' }).click()
     await expect.poll(() => cards(page).count()).toBe(16)
     await topPage(page).getByText('没有啦...').waitFor()
@@ -298,7 +298,7 @@ describe('the new-employee evaluation', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/newEmployee', clock: true })
     const rows = topPage(page).locator('.candidate')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
-    expect((await sent('/score/userlist'))[0].fields).toEqual({ name: '', sign_days: '1', page: '1', type: '1', score_type: '1' })
+    await expect.poll(async () => (await sent('/score/userlist'))[0]?.fields).toEqual({ name: '', sign_days: '1', page: '1', type: '1', score_type: '1' })
     await topPage(page).getByRole('tab', { name: '7天' }).click()
     await expect.poll(async () => (await sent('/score/userlist')).at(-1)!.fields).toMatchObject({ sign_days: '7', type: '7', score_type: '1' })
     const row = rows.first()
@@ -327,7 +327,7 @@ describe('the new-employee evaluation', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await dialog(page, '确认提交？').getByRole('button', { name: '确定' }).click()
     await toast(page, '评分成功')
-    const [scored] = await sent('/score/scoreadd')
+    const [scored] = await sent('/score/scoreadd', { atLeast: 1 })
     expect(scored.fields).toMatchObject({ type: '7', field1_70: '0', field2_70: '11', field3_70: '-3', field3_30: '5', remark: ' ' })
     await page.clock.runFor(1499)
     expect(hash(page)).toMatch(/^pages\/work\/assessment/)
@@ -335,7 +335,7 @@ describe('the new-employee evaluation', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/newEmployee')
     await page.clock.resume()
     // the list is not reloaded on return
-    expect(await sent('/score/userlist')).toHaveLength(2)
+    await expect.poll(async () => await sent('/score/userlist')).toHaveLength(2)
 
     await topPage(page).getByRole('tab', { name: '已评分' }).click()
     const done = rows.filter({ hasText: nickname })
@@ -346,7 +346,7 @@ describe('the new-employee evaluation', () => {
     await expect.poll(() => view.getByPlaceholder('请填写分数').nth(1).inputValue()).toBe('11')
     expect(await view.getByPlaceholder('请填写分数').nth(2).isDisabled()).toBe(true)
     expect(await view.getByRole('button', { name: '提交' }).count()).toBe(0)
-    expect((await sent('/score/scoreinfo')).at(-1)!.fields).toEqual({ id: expect.stringMatching(/^\d+$/) })
+    await expect.poll(async () => (await sent('/score/scoreinfo')).at(-1)?.fields).toEqual({ id: expect.stringMatching(/^\d+$/) })
   })
 
   it('the 20-day tab shows score_21, a score of 0 shows none, and a tab after the end clears 没有啦...', async () => {

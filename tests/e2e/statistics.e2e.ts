@@ -142,7 +142,7 @@ describe('the sales dashboards', () => {
     expect(await report.locator('.dashboard__counter').allTextContents()).toEqual(['总计门店数48个', '开通区域数3个', '业务员总数3人'])
     expect(await report.locator('.dashboard__cell').allTextContents()).toEqual(['今日销售额￥320.00', '销售订单', '铺货订单'])
     expect(await report.locator('.dashboard__cell--active').textContent()).toBe('销售订单')
-    expect((await sent('/report/mydashboard'))[0].fields).toEqual({ starttime: '', endtime: '', page: '1', sale_type: '1' })
+    await expect.poll(async () => (await sent('/report/mydashboard'))[0]?.fields).toEqual({ starttime: '', endtime: '', page: '1', sale_type: '1' })
 
     // a paid ticket and an unpaid one
     const first = await tickets(page).nth(0).textContent()
@@ -162,14 +162,14 @@ describe('the sales dashboards', () => {
     await scrollToEnd(page)
     await report.getByText('暂无更多数据').waitFor()
     await scrollToEnd(page)
-    expect((await sent('/report/mydashboard')).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4'])
+    await expect.poll(async () => (await sent('/report/mydashboard')).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4'])
 
     // the consignment orders, from page 1, marked at once
     await report.getByRole('tab', { name: '铺货订单' }).click()
     expect(await report.locator('.dashboard__cell--active').textContent()).toBe('铺货订单')
     await expect.poll(() => tickets(page).count()).toBe(4)
     expect(await report.getByText('暂无更多数据').count()).toBe(0)
-    expect((await sent('/report/mydashboard')).at(-1)!.fields).toMatchObject({ page: '1', sale_type: '2' })
+    await expect.poll(async () => (await sent('/report/mydashboard')).at(-1)?.fields).toMatchObject({ page: '1', sale_type: '2' })
     expect(await tickets(page).locator('.ticket__money').allTextContents()).toEqual(expect.arrayContaining([expect.stringMatching(/待收款：/)]))
     await report.getByRole('tab', { name: '销售订单' }).click()
     await expect.poll(() => tickets(page).count()).toBe(10)
@@ -184,7 +184,7 @@ describe('the sales dashboards', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/salesReport')
     await expect.poll(async () => (await sent('/report/mydashboard')).length).toBe(before + 1)
     await expect.poll(() => tickets(page).count()).toBe(10)
-    expect((await sent('/report/mydashboard')).at(-1)!.fields).toMatchObject({ page: '1', sale_type: '1' })
+    await expect.poll(async () => (await sent('/report/mydashboard')).at(-1)?.fields).toMatchObject({ page: '1', sale_type: '1' })
     await counter(page, '业务员总数').click()
     await expect.poll(() => hash(page)).toBe('pages/work/townManagemet?parent_id=330106&title=区县经理&type=3')
   })
@@ -222,13 +222,13 @@ describe('the sales dashboards', () => {
     await expect.poll(() => tickets(page).count()).toBe(10)
     expect(await report.locator('.report-bar__title').textContent()).toBe('全国')
     expect(await report.locator('.dashboard__cell').allTextContents()).toEqual(['月度销售额￥356200.00', '今日销售额￥8870.00', '销售订单'])
-    expect((await sent('/report/mydashboardfake'))[0].fields).toEqual({ page: '1', sale_type: '1' })
+    await expect.poll(async () => (await sent('/report/mydashboardfake'))[0]?.fields).toEqual({ page: '1', sale_type: '1' })
     for (const cell of await report.locator('.dashboard__cell').all()) await cell.click()
     await scrollToEnd(page)
     await expect.poll(() => tickets(page).count()).toBe(12)
     await scrollToEnd(page)
     await report.getByText('暂无更多数据').waitFor()
-    expect((await sent('/report/mydashboardfake')).map((r) => r.fields)).toEqual([
+    await expect.poll(async () => (await sent('/report/mydashboardfake')).map((r) => r.fields)).toEqual([
       { page: '1', sale_type: '1' },
       { page: '2', sale_type: '1' },
       { page: '3', sale_type: '1' },
@@ -262,29 +262,29 @@ describe('the commission and collection reports', () => {
     const report = topPage(page)
     await expect.poll(() => report.locator('[data-picker]').allTextContents()).toEqual(['2024-5-7', '2024-5-7'])
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(1)
-    expect((await sent('/report/commissionlist'))[0].fields).toEqual({ page: '1', starttime: '2024-5-7', endtime: '2024-5-7', admin_id: '7' })
+    await expect.poll(async () => (await sent('/report/commissionlist'))[0]?.fields).toEqual({ page: '1', starttime: '2024-5-7', endtime: '2024-5-7', admin_id: '7' })
     expect(await rows(page, '.commission-row').first().textContent()).toMatch(/^门店名称: \S+业务员: \S+销售金额: \d+\.\d{2}提成金额: \d+\.\d{2}$/)
 
     await report.locator('[data-picker="starttime"]').click()
     await pickDay(page, '01')
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(10)
-    expect((await sent('/report/commissionlist')).at(-1)!.fields).toEqual({ page: '1', starttime: '2024-05-01', endtime: '2024-5-7', admin_id: '7' })
+    await expect.poll(async () => (await sent('/report/commissionlist')).at(-1)?.fields).toEqual({ page: '1', starttime: '2024-05-01', endtime: '2024-5-7', admin_id: '7' })
     expect(await report.locator('.commission__totals').textContent()).toMatch(/^销售总金额 \d+\.\d{2}销售总提成 \d+\.\d{2}$/)
     await scrollToEnd(page)
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(12)
     await scrollToEnd(page)
     await report.getByText('暂无更多数据').waitFor()
-    expect((await sent('/report/commissionlist')).map((r) => r.fields.page)).toEqual(['1', '1', '2', '3'])
+    await expect.poll(async () => (await sent('/report/commissionlist')).map((r) => r.fields.page)).toEqual(['1', '1', '2', '3'])
 
     // one day, then a start after the end, sent as chosen
     await report.locator('[data-picker="endtime"]').click()
     await pickDay(page, '01')
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(2)
-    expect((await sent('/report/commissionlist')).at(-1)!.fields).toMatchObject({ starttime: '2024-05-01', endtime: '2024-05-01' })
+    await expect.poll(async () => (await sent('/report/commissionlist')).at(-1)?.fields).toMatchObject({ starttime: '2024-05-01', endtime: '2024-05-01' })
     await report.locator('[data-picker="starttime"]').click()
     await pickDay(page, '05')
     await report.getByText('暂无数据').waitFor()
-    expect((await sent('/report/commissionlist')).at(-1)!.fields).toMatchObject({ page: '1', starttime: '2024-05-05', endtime: '2024-05-01' })
+    await expect.poll(async () => (await sent('/report/commissionlist')).at(-1)?.fields).toMatchObject({ page: '1', starttime: '2024-05-05', endtime: '2024-05-01' })
   })
 
   it('the commission summary: one card per salesman', async () => {
@@ -298,7 +298,7 @@ describe('the commission and collection reports', () => {
     await report.locator('[data-picker="starttime"]').click()
     await pickDay(page, '01')
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(3)
-    expect((await sent('/report/commissionsummary')).at(-1)!.fields).toEqual({ page: '1', starttime: '2024-05-01', endtime: '2024-5-7', admin_id: '' })
+    await expect.poll(async () => (await sent('/report/commissionsummary')).at(-1)?.fields).toEqual({ page: '1', starttime: '2024-05-01', endtime: '2024-5-7', admin_id: '' })
     expect(await rows(page, '.commission-row').allTextContents()).toEqual([
       expect.stringMatching(/^业务员: 业务员小王销售金额: \d+\.\d{2}提成金额: \d+\.\d{2}$/),
       expect.stringMatching(/^业务员: 业务员小孙/),
@@ -320,12 +320,12 @@ describe('the commission and collection reports', () => {
     await expect.poll(() => rows(page, '.wallet-row').count()).toBe(10)
     expect(await log.locator('.report-bar__title').textContent()).toBe('提成流水')
     expect(await log.locator('[data-picker]').allTextContents()).toEqual(['开始时间：', '结束时间：'])
-    expect((await sent('/user_wallet_log'))[0]).toMatchObject({ method: 'GET', fields: { wallet_typ: 'money', date: '', page: '1' } })
+    await expect.poll(async () => (await sent('/user_wallet_log'))[0]).toMatchObject({ method: 'GET', fields: { wallet_typ: 'money', date: '', page: '1' } })
 
     await log.locator('[data-picker="starttime"]').click()
     await pickDay(page, '01')
     expect(await log.locator('[data-picker="starttime"]').textContent()).toBe('开始时间：2025-03-01')
-    expect(await sent('/user_wallet_log')).toHaveLength(1)
+    await expect.poll(async () => await sent('/user_wallet_log')).toHaveLength(1)
     await log.locator('[data-picker="endtime"]').click()
     await pickDay(page)
     await expect.poll(async () => (await sent('/user_wallet_log')).at(-1)!.fields).toEqual({ wallet_typ: 'money', date: '2025/03/01-2025/03/20', page: '1' })
@@ -351,7 +351,7 @@ describe('the commission and collection reports', () => {
     await log.locator('[data-picker="endtime"]').click()
     await pickDay(page, '05', '02')
     await log.getByText('暂无数据').waitFor()
-    expect((await sent('/user_wallet_log')).at(-1)!.fields).toEqual({ wallet_typ: 'money', date: '2025/02/01-2025/02/05', page: '1' })
+    await expect.poll(async () => (await sent('/user_wallet_log')).at(-1)?.fields).toEqual({ wallet_typ: 'money', date: '2025/02/01-2025/02/05', page: '1' })
     expect(await log.locator('.money-list__total').allTextContents()).toEqual(['0.00收入总额', '0.00支出总额'])
   })
 
@@ -366,16 +366,16 @@ describe('the commission and collection reports', () => {
     expect(heads).toEqual(['区域名称', `${year}年总计`, ...Array.from({ length: 12 }, (_, i) => `${i + 1}月份`)])
     expect(await report.locator('.data-table__row').first().getByRole('cell').first().textContent()).toBe('浙江省')
     expect(await report.locator('.data-table__sum').getByRole('cell').first().textContent()).toBe('合计')
-    expect((await sent('/report/moneySummary'))[0].fields).toEqual({ level: 0 })
+    await expect.poll(async () => (await sent('/report/moneySummary'))[0]?.fields).toEqual({ level: 0 })
 
     await report.getByRole('tab', { name: '县级' }).click()
     await expect.poll(() => report.locator('.data-table__row').count()).toBe(8)
-    expect((await sent('/report/moneySummary')).at(-1)!.fields).toEqual({ level: 2 })
+    await expect.poll(async () => (await sent('/report/moneySummary')).at(-1)?.fields).toEqual({ level: 2 })
     await scrollToEnd(page)
     await report.getByText('没有啦...').waitFor()
     await report.getByRole('tab', { name: '市级' }).click()
     expect(await report.getByText('没有啦...').count()).toBe(0)
     await expect.poll(() => report.locator('.data-table__row').count()).toBe(6)
-    expect((await sent('/report/moneySummary')).at(-1)!.fields).toEqual({ level: 1 })
+    await expect.poll(async () => (await sent('/report/moneySummary')).at(-1)?.fields).toEqual({ level: 1 })
   })
 })

@@ -54,12 +54,12 @@ describe('a stock transfer', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/requisitionList', storage: WORK_FACE })
     const list = topPage(page)
     await list.locator('.transfer-row').first().waitFor()
-    expect(fieldsOf(await sent('/stock/transferlist'))).toEqual([{ page: '1', code: '', starttime: '', endtime: '', status_list: '' }])
+    await expect.poll(async () => fieldsOf(await sent('/stock/transferlist'))).toEqual([{ page: '1', code: '', starttime: '', endtime: '', status_list: '' }])
     await list.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/InventoryAllocation')
     const form = topPage(page)
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('库存调拨')
-    expect(fieldsOf(await sent('/product/productlist'))).toEqual([{ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' }])
+    await expect.poll(async () => fieldsOf(await sent('/product/productlist'))).toEqual([{ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' }])
 
     // the checks, in order
     const submit = form.getByRole('button', { name: '确认调拨' })
@@ -101,7 +101,7 @@ describe('a stock transfer', () => {
     const pictures = form.locator('.picture-grid__img')
     await expect.poll(() => pictures.count()).toBe(3)
     for (const src of await pictures.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))) expect(src).toMatch(UPLOADED)
-    expect(await sent('/index/upload')).toHaveLength(3)
+    await expect.poll(async () => await sent('/index/upload')).toHaveLength(3)
     const first = await pictures.first().getAttribute('src')
     await form.getByRole('button', { name: '删除图片3' }).click()
     await expect.poll(() => pictures.count()).toBe(2)
@@ -115,7 +115,7 @@ describe('a stock transfer', () => {
     await answerModal(page, '确认调拨信息无误？')
     await expectToast(page, '提交成功')
     await expect.poll(() => hash(page)).toBe('#/pages/work/requisitionList')
-    const [saved] = fieldsOf(await sent('/stock/transferstock'))
+    const [saved] = fieldsOf(await sent('/stock/transferstock', { atLeast: 1 }))
     expect(JSON.parse(String(saved.row))).toEqual({ remark: '月底补货', images: first })
     expect(JSON.parse(String(saved.product))).toEqual([
       { product_id: 1, price: '19.90', nums: 2, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
@@ -145,8 +145,8 @@ describe('a stock transfer', () => {
     await mine.getByRole('button', { name: '审核' }).click()
     await answerModal(page, '确认没问题通过？')
     await expectToast(page, '审核通过')
-    const id = String((await sent('/stock/transferapproval'))[0].fields.transfer_id)
-    expect(fieldsOf(await sent('/stock/transferapproval'))).toEqual([{ transfer_id: id, approval: '1', reason: '' }])
+    const id = String((await sent('/stock/transferapproval', { atLeast: 1 }))[0].fields.transfer_id)
+    await expect.poll(async () => fieldsOf(await sent('/stock/transferapproval'))).toEqual([{ transfer_id: id, approval: '1', reason: '' }])
 
     await list.getByRole('tab', { name: '已调拨' }).click()
     const approved = list.locator(`.transfer-row[data-id="${id}"]`)
@@ -156,7 +156,7 @@ describe('a stock transfer', () => {
     await expectToast(page, '入库成功')
     await expect.poll(() => approved.textContent()).toContain('入库确认员：总经理')
     expect(await approved.getByRole('button').count()).toBe(0)
-    expect(fieldsOf(await sent('/stock/transferstockin'))).toEqual([{ transfer_id: id }])
+    await expect.poll(async () => fieldsOf(await sent('/stock/transferstockin'))).toEqual([{ transfer_id: id }])
   })
 
   it('is rejected with a reason; a salesman sees no audit, and a search goes back to 全部', async () => {
@@ -170,7 +170,7 @@ describe('a stock transfer', () => {
     await box.getByPlaceholder('请输入拒绝退款原因').fill('单据不清楚')
     await box.getByRole('button', { name: '确定' }).click()
     await expectToast(page, '已驳回')
-    expect(fieldsOf(await sent('/stock/transferapproval'))).toEqual([{ transfer_id: '24', approval: '2', reason: '单据不清楚' }])
+    await expect.poll(async () => fieldsOf(await sent('/stock/transferapproval'))).toEqual([{ transfer_id: '24', approval: '2', reason: '单据不清楚' }])
     await row.waitFor({ state: 'detached' })
     await list.getByRole('tab', { name: '审核驳回' }).click()
     await expect.poll(() => list.locator('.transfer-row[data-id="24"]').getByRole('button').allTextContents()).toEqual(['删除'])
@@ -226,7 +226,7 @@ describe('a purchase-in order', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
     const list = topPage(page)
     await orderRow(list).waitFor()
-    expect(fieldsOf(await sent('/stock/purchaseinlist'))).toEqual([{ page: '1', code: '', starttime: '', endtime: '' }])
+    await expect.poll(async () => fieldsOf(await sent('/stock/purchaseinlist'))).toEqual([{ page: '1', code: '', starttime: '', endtime: '' }])
     await list.getByRole('button', { name: '新增', exact: true }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
     const form = topPage(page)
@@ -242,7 +242,7 @@ describe('a purchase-in order', () => {
     await submit.click()
     await expectToast(page, '请选择仓库')
     await pickWarehouse(page, form.locator('.purchase-form__row--warehouse').getByRole('button', { name: '选择' }), '杭州中心仓', '#/pages/work/supplierPurchase')
-    expect((await sent('/warehouse/warehouselist'))[0].fields).toMatchObject({ customer_info_id: '' })
+    await expect.poll(async () => (await sent('/warehouse/warehouselist'))[0]?.fields).toMatchObject({ customer_info_id: '' })
     await submit.click()
     await expectToast(page, '请选择商品')
 
@@ -283,7 +283,7 @@ describe('a purchase-in order', () => {
     await answerModal(page, '确认调拨信息无误？')
     await expectToast(page, '提交成功')
     await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
-    const [saved] = fieldsOf(await sent('/stock/purchaseinstock'))
+    const [saved] = fieldsOf(await sent('/stock/purchaseinstock', { atLeast: 1 }))
     expect(saved.row).toBe(`{"supplier_id":2,"remark":"","totalNums":5,"money":109.7,"warehouse_id":4,"images":"${first}"}`)
     expect(JSON.parse(String(saved.product))).toEqual([
       { product_id: 1, price: '19.90', nums: 3, unit: '箱' },
@@ -307,7 +307,7 @@ describe('a purchase-in order', () => {
     await answerModal(page, '确认调拨信息无误？')
     await expectToast(page, '修改成功')
     await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
-    const edited = JSON.parse(String(fieldsOf(await sent('/stock/purchaseinstockedit'))[0].row))
+    const edited = JSON.parse(String(fieldsOf(await sent('/stock/purchaseinstockedit', { atLeast: 1 }))[0].row))
     expect(Object.keys(edited)).toEqual(['storage_id', 'supplier_id', 'remark', 'totalNums', 'money', 'warehouse_id', 'images'])
     expect(edited).toMatchObject({ supplier_id: 2, remark: '改过', totalNums: 5, money: 109.7, warehouse_id: 4, images: first })
     await expect.poll(() => mine.textContent()).toContain('改过')
@@ -325,7 +325,7 @@ describe('a purchase-in order', () => {
     await answerModal(page, '确定要入库吗？')
     await expectToast(page, '入库成功')
     await expect.poll(() => mine.getByRole('button').allTextContents()).toEqual(['修改', '删除'])
-    expect(await sent('/stock/purchaseinventory')).toHaveLength(1)
+    await expect.poll(async () => await sent('/stock/purchaseinventory')).toHaveLength(1)
 
     await mine.getByRole('button', { name: '删除' }).click()
     await answerModal(page, '确定要删除吗？')
@@ -342,7 +342,7 @@ describe('a purchase-in order', () => {
     await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
     await scrollToEnd(page)
     await list.getByText('没有更多数据啦...').waitFor()
-    expect(await sent('/stock/purchaseinlist')).toHaveLength(2)
+    await expect.poll(async () => await sent('/stock/purchaseinlist')).toHaveLength(2)
 
     // every character typed asks again
     await list.getByPlaceholder('请输入库单号查询').pressSequentially('0001')

@@ -32,10 +32,10 @@ describe('a salesman enters a store', () => {
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('添加门店')
     expect(await field(form, '详细地址：').inputValue()).toBe('北京市东城区东华门街道东长安街1号')
     expect(await regionOf(form).getByRole('button').textContent()).toContain('更换')
-    const [geo] = await sent('/v3/geocode/regeo')
+    const [geo] = await sent('/v3/geocode/regeo', { atLeast: 1 })
     expect(geo.fields).toEqual({ location: '116.3975,39.9087', key: 'test-map-key' })
     expect(geo.headers.token).toBeUndefined()
-    expect((await sent('/address/exchange')).map((r) => r.fields.area_text)).toEqual(['北京市-北京市-东城区'])
+    await expect.poll(async () => (await sent('/address/exchange')).map((r) => r.fields.area_text)).toEqual(['北京市-北京市-东城区'])
 
     // the checks, one after another, each stopping the save
     await saveButton(form).click()
@@ -68,7 +68,7 @@ describe('a salesman enters a store', () => {
     await expectToast(page, '提交成功，请等待审核')
     const posts = await sent('/store.apply/create')
     expect(posts).toHaveLength(1)
-    const upload = (await sent('/index/upload'))[0]
+    const upload = (await sent('/index/upload', { atLeast: 1 }))[0]
     expect(upload.fields.file).toMatchObject({ type: 'image/png' })
     expect(posts[0].headers['content-type']).toContain('application/json')
     expect(posts[0].fields).toEqual({
@@ -121,7 +121,7 @@ describe('a salesman enters a store', () => {
     expect(await notice.locator('.van-dialog__header').textContent()).toBe('提示')
     expect(await notice.locator('.van-dialog__cancel').count()).toBe(0)
     expect(hash(page)).toBe('#/pages/work/addStore')
-    expect((await sent('/store.apply/create')).map((r) => r.fields.phone)).toEqual(['13900000001'])
+    await expect.poll(async () => (await sent('/store.apply/create')).map((r) => r.fields.phone)).toEqual(['13900000001'])
     await notice.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
   })
@@ -165,7 +165,7 @@ describe('a salesman enters a store', () => {
     expect(await field(form, '详细地址：').inputValue()).toBe('留和路1号')
     expect(await regionOf(form).textContent()).toContain('浙江省-杭州市-西湖区')
     expect(await form.locator('img[alt="门店照片"]').getAttribute('src')).toMatch(/\/img\/static\/store1\.png$/)
-    expect((await sent('/store/info')).map((r) => r.fields.store_id)).toEqual(['1'])
+    await expect.poll(async () => (await sent('/store/info')).map((r) => r.fields.store_id)).toEqual(['1'])
 
     await form.getByRole('button', { name: '替换' }).click()
     await field(form, '门店名称：').fill('留下便民超市（总店）')
@@ -175,7 +175,7 @@ describe('a salesman enters a store', () => {
     await page.clock.runFor(1500)
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
 
-    const [post] = await sent('/store.apply/create')
+    const [post] = await sent('/store.apply/create', { atLeast: 1 })
     expect(post.fields).toMatchObject({
       name: '留下便民超市（总店）',
       store_id: '1',
@@ -220,7 +220,7 @@ describe('a manager enters a store for a salesman', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await saveButton(back).click()
     await expectToast(page, '提交成功，请等待审核')
-    const [post] = await sent('/store.apply/create')
+    const [post] = await sent('/store.apply/create', { atLeast: 1 })
     expect(String(post.fields.salesmanId)).toBe('101')
     expect(post.fields.user_id).toBe(0)
     await page.clock.runFor(1500)
@@ -263,13 +263,13 @@ describe("an owner's claim", () => {
     await page.locator('.shell__back').click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/setShop')
     expect(await field(form, '详细地址：').inputValue()).toBe('留和路18号二楼')
-    expect(await sent('/store/info')).toHaveLength(1)
-    expect(await sent('/v3/geocode/regeo')).toHaveLength(2)
+    await expect.poll(async () => await sent('/store/info')).toHaveLength(1)
+    await expect.poll(async () => await sent('/v3/geocode/regeo')).toHaveLength(2)
 
     await saveButton(form).click()
     await expectToast(page, '提交成功，请等待审核')
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
-    const [claim] = await sent('/store.store/claimSubmit')
+    const [claim] = await sent('/store.store/claimSubmit', { atLeast: 1 })
     expect(claim.fields).toEqual({
       store_id: '1',
       license_path: licenseUrl,
@@ -310,7 +310,7 @@ describe("an owner's claim", () => {
     await expect.poll(() => hash(page)).toBe('#/pages/work/setShop')
     await expect.poll(() => field(form, '门店名称：').inputValue()).toBe('留下便民超市')
     expect(infoAsks).toBe(2)
-    expect(await sent('/v3/geocode/regeo')).toHaveLength(2)
+    await expect.poll(async () => await sent('/v3/geocode/regeo')).toHaveLength(2)
     expect(await field(form, '详细地址：').inputValue()).toBe('留和路18号二楼')
   })
 })
@@ -328,7 +328,7 @@ describe("the owner's store", () => {
     expect(await view.locator('img[alt="门店照片"]').getAttribute('src')).toMatch(/\/img\/static\/store4\.png$/)
     expect(await view.locator('img[alt="营业执照"]').getAttribute('src')).toMatch(/\/img\/static\/license4\.png$/)
     expect(await view.getByRole('button').count()).toBe(0)
-    expect((await sent('/store/info')).map((r) => r.fields.store_id)).toEqual(['4'])
+    await expect.poll(async () => (await sent('/store/info')).map((r) => r.fields.store_id)).toEqual(['4'])
   })
 
   it('asks for nothing without a store id', async () => {

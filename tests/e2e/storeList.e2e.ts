@@ -74,7 +74,7 @@ describe('the own store list', () => {
     await row(list, '留下便民超市').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('门店列表')
     expect(await names(list)).toEqual(['留下便民超市', '阿芳日杂店-106', '西溪小卖部', '岔路口小店', '老街杂货铺', '水库边商店', '桥头副食店', '村口烟酒店', '镇上批发部'])
-    const [request] = await sent('/store/mystore')
+    const [request] = await sent('/store/mystore', { atLeast: 1 })
     expect(request.fields).toEqual({ name: '', page: '1', page_size: '20', search_money1: '', longitude: String(HERE.longitude), latitude: String(HERE.latitude) })
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
 
@@ -122,18 +122,18 @@ describe('the own store list', () => {
 
     await search(list).fill('35')
     await expect.poll(() => names(list)).toEqual(['留下便民超市', '阿芳日杂店-106', '岔路口小店', '镇上批发部'])
-    let last = (await sent('/store/mystore')).at(-1)!
+    let last = (await sent('/store/mystore', { atLeast: 1 })).at(-1)!
     expect(last.fields).toMatchObject({ name: '', search_money1: '35', page: '1' })
 
     await search(list).fill('便民')
     await expect.poll(() => names(list)).toEqual(['留下便民超市'])
-    last = (await sent('/store/mystore')).at(-1)!
+    last = (await sent('/store/mystore', { atLeast: 1 })).at(-1)!
     expect(last.fields).toMatchObject({ name: '便民', search_money1: '' })
 
     // a number mixed with letters, or zero, is a name
     await search(list).fill('35a')
     await list.getByText('暂无数据').waitFor()
-    expect((await sent('/store/mystore')).at(-1)!.fields).toMatchObject({ name: '35a', search_money1: '' })
+    await expect.poll(async () => (await sent('/store/mystore')).at(-1)?.fields).toMatchObject({ name: '35a', search_money1: '' })
     await search(list).fill('0')
     await expect.poll(async () => (await sent('/store/mystore')).at(-1)!.fields).toMatchObject({ name: '0', search_money1: '' })
 
@@ -177,7 +177,7 @@ describe('the own store list', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await expectToast(page, '删除成功')
     await row(list, '留下便民超市').waitFor({ state: 'detached' })
-    expect((await sent('/store.apply/del')).map((r) => r.fields)).toEqual([{ store_id: '1' }])
+    await expect.poll(async () => (await sent('/store.apply/del')).map((r) => r.fields)).toEqual([{ store_id: '1' }])
     const reload = (await sent('/store/mystore')).slice(before)
     expect(reload.map((r) => r.fields.page)).toEqual(['1'])
   })
@@ -207,7 +207,7 @@ describe('the own store list', () => {
     await page.locator('.shell__back').click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop?mine=1')
     await expect.poll(async () => (await sent('/store/mystore')).length).toBe(2)
-    const [first, second] = await sent('/store/mystore')
+    const [first, second] = await sent('/store/mystore', { atLeast: 2 })
     expect(second.fields.page).toBe('1')
     expect(Number(second.fields.latitude)).toBeGreaterThan(Number(first.fields.latitude))
   })
@@ -278,7 +278,7 @@ describe('the store picker', () => {
     // a number is a name here
     await search(list).fill('35')
     await list.getByText('暂无数据').waitFor()
-    expect((await sent('/store/mystore')).at(-1)!.fields).toMatchObject({ name: '35', search_money1: '' })
+    await expect.poll(async () => (await sent('/store/mystore')).at(-1)?.fields).toMatchObject({ name: '35', search_money1: '' })
     await search(list).fill('')
     await row(list, '西溪小卖部').waitFor()
 
@@ -314,7 +314,7 @@ describe('the claim picker', () => {
     const list = topPage(page)
     await row(list, '东华门便利店').waitFor()
     expect(await row(list, '留下便民超市').locator('.store-row__owner').textContent()).toBe('店主1 139****0001')
-    const [request] = await sent('/store/storelist')
+    const [request] = await sent('/store/storelist', { atLeast: 1 })
     expect(request.fields).toEqual({ name: '', page: '1', page_size: '20', longitude: String(HERE.longitude), latitude: String(HERE.latitude) })
     expect(await sent('/store/mystore')).toHaveLength(0)
     expect(await list.getByRole('button', { name: '新增' }).count()).toBe(0)
@@ -337,7 +337,7 @@ describe('the salesman list', () => {
     })
     const list = topPage(page)
     await list.getByText('姓名:业务员小王').waitFor()
-    expect((await sent('/user/getLevelUser'))[0].fields).toEqual({ search_level: '3', search_area_id: '330106', nickname: '', page: '1', area_id: '' })
+    await expect.poll(async () => (await sent('/user/getLevelUser'))[0]?.fields).toEqual({ search_level: '3', search_area_id: '330106', nickname: '', page: '1', area_id: '' })
     const wang = list.locator('.salesman-row', { hasText: '业务员小王' })
     expect(await wang.locator('.salesman-row__money').allTextContents()).toEqual(['销售额:12850.50元', '提成:385.52元'])
     expect(await list.locator('.salesman-row', { hasText: '业务员小陈' }).locator('.salesman-row__money').count()).toBe(0)
@@ -345,10 +345,10 @@ describe('the salesman list', () => {
 
     // typing asks for nothing; the button does, and the text goes with every later request
     await list.getByPlaceholder('请输入地区/业务员搜索').fill('留下')
-    expect(await sent('/user/getLevelUser')).toHaveLength(1)
+    await expect.poll(async () => await sent('/user/getLevelUser')).toHaveLength(1)
     await list.getByRole('button', { name: '搜索' }).click()
     await expect.poll(() => list.locator('.salesman-row').count()).toBe(3)
-    expect((await sent('/user/getLevelUser')).at(-1)!.fields).toMatchObject({ nickname: '留下', page: '1', area_id: '' })
+    await expect.poll(async () => (await sent('/user/getLevelUser')).at(-1)?.fields).toMatchObject({ nickname: '留下', page: '1', area_id: '' })
 
     await list.locator('.salesman-row', { hasText: '阿强&阿珍' }).getByRole('button', { name: '查看业绩' }).click()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('业绩统计')
@@ -358,14 +358,14 @@ describe('the salesman list', () => {
     // back on the list: page 1 again, with the stored text
     await page.locator('.shell__back').click()
     await expect.poll(async () => (await sent('/user/getLevelUser')).length).toBe(3)
-    expect((await sent('/user/getLevelUser')).at(-1)!.fields).toMatchObject({ nickname: '留下', page: '1' })
+    await expect.poll(async () => (await sent('/user/getLevelUser')).at(-1)?.fields).toMatchObject({ nickname: '留下', page: '1' })
   })
 
   it('pages on with its loading text and end line, and in pick mode goes back after a pick', async () => {
     const { page, sent } = await openApp({ as: 'county', route: 'pages/work/salesmanListNew?area_id=330106' })
     const list = topPage(page)
     await expect.poll(() => list.locator('.salesman-row').count()).toBe(10)
-    expect((await sent('/user/getLevelUser'))[0].fields).toEqual({ search_level: '', search_area_id: '', nickname: '', page: '1', area_id: '330106' })
+    await expect.poll(async () => (await sent('/user/getLevelUser'))[0]?.fields).toEqual({ search_level: '', search_area_id: '', nickname: '', page: '1', area_id: '330106' })
     expect(await list.getByRole('button', { name: '查看业绩' }).count()).toBe(0)
 
     let release!: () => void
@@ -381,7 +381,7 @@ describe('the salesman list', () => {
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await scrollToEnd(page)
     await list.getByText('没有啦...').waitFor()
-    expect((await sent('/user/getLevelUser')).map((r) => r.fields.page)).toEqual(['1', '2'])
+    await expect.poll(async () => (await sent('/user/getLevelUser')).map((r) => r.fields.page)).toEqual(['1', '2'])
 
     await list.locator('.salesman-row', { hasText: '业务员小杨' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')

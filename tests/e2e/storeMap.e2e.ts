@@ -28,7 +28,7 @@ describe('the store map', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mapPage', initScript: RECORD_OPENED })
     await expect.poll(() => markers(page).count()).toBe(11)
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('位置标记')
-    expect((await sent('/store/mystore')).map((r) => r.fields)).toEqual([
+    await expect.poll(async () => (await sent('/store/mystore')).map((r) => r.fields)).toEqual([
       { page: '1', page_size: '500', search_level: '', search_area_id: '', longitude: String(HERE.longitude), latitude: String(HERE.latitude) },
     ])
     await page.locator('.app-loading').waitFor({ state: 'hidden' })

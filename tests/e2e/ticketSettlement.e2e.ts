@@ -97,7 +97,7 @@ describe('settling a sales ticket', () => {
     await confirmDialog(page, '请确认选择内容无误？')
     await dialog(page, '订单生成成功').waitFor()
 
-    const [ticket] = await sent('/stock/saleoutstock')
+    const [ticket] = await sent('/stock/saleoutstock', { atLeast: 1 })
     expect(ticket.fields.row).toBe(
       '{"customer_info_id":1,"remark":"","totalNums":6,"longitude":120.1551,"latitude":30.2741,"totalFee":111.4,"is_nopay":2,"pay_type":"cash","discountFee":8,"plat_form":"app"}',
     )
@@ -130,7 +130,7 @@ describe('settling a sales ticket', () => {
     await confirmDialog(page, '请确认选择内容无误？')
     await overlay(page).waitFor()
     expect(await overlay(page).locator('.qr-pay__amount').textContent()).toBe('请付款 ¥10.00')
-    const [created] = await sent('/stock/saleoutstock')
+    const [created] = await sent('/stock/saleoutstock', { atLeast: 1 })
     expect(JSON.parse(created.fields.row as string)).toMatchObject({ totalFee: '10.00', is_nopay: 0, pay_type: 'wechat', pay_plan: 'Native', discountFee: 0 })
     expect(await overlay(page).locator('img').getAttribute('src')).toMatch(/\/uploads\/qrcode\/pay\d+\.png$/)
 
@@ -146,7 +146,7 @@ describe('settling a sales ticket', () => {
     await page.unroute(/\/stock\/saleoutinfo$/)
     expect(await overlay(page).isVisible()).toBe(true)
 
-    const deliveryId = (await sent('/stock/saleoutinfo'))[0].fields.delivery_id
+    const deliveryId = (await sent('/stock/saleoutinfo', { atLeast: 1 }))[0].fields.delivery_id
     await backendFetch('__test/ticketPaid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delivery_id: deliveryId }) })
     await page.clock.runFor(3000)
     await dialog(page, '收款成功').waitFor()
@@ -155,7 +155,7 @@ describe('settling a sales ticket', () => {
     await confirmDialog(page, '收款成功')
     await expect.poll(() => form(page).locator('.ticket__line').count()).toBe(0)
     await page.clock.runFor(9000)
-    expect(await sent('/stock/saleoutinfo')).toHaveLength(polls)
+    await expect.poll(async () => await sent('/stock/saleoutinfo')).toHaveLength(polls)
   })
 
   it('closes the QR overlay: the poll stops, the form is kept, and a new tap makes a second ticket', async () => {
@@ -176,7 +176,7 @@ describe('settling a sales ticket', () => {
     await settle(page).getByRole('button', { name: '二维码' }).click()
     await confirmDialog(page, '请确认选择内容无误？')
     await overlay(page).waitFor()
-    expect(await sent('/stock/saleoutstock')).toHaveLength(2)
+    await expect.poll(async () => await sent('/stock/saleoutstock')).toHaveLength(2)
     // the face switch drops the form, and its poll with it
     // (the overlay covers the tab bar, so the taps go straight to it)
     await page.locator('.tab-bar__item').nth(3).dispatchEvent('click')
@@ -214,7 +214,7 @@ describe('settling a sales ticket', () => {
     await settle(page).getByRole('button', { name: '铺货' }).click()
     await confirmDialog(page, '铺货订单不享受促销活动，是否确认下单？')
     await confirmDialog(page, '铺货成功')
-    const [ticket] = await sent('/stock/saleoutstock')
+    const [ticket] = await sent('/stock/saleoutstock', { atLeast: 1 })
     const row = JSON.parse(ticket.fields.row as string)
     expect(row).toMatchObject({ totalFee: '119.40', discountFee: 0, is_nopay: 1, pay_type: 'wechat', images: photos.join(',') })
     expect('pay_plan' in row).toBe(false)
@@ -234,7 +234,7 @@ describe('settling a sales ticket', () => {
     await expectToast(page, '支付失败')
     expect(await form(page).locator('.ticket__line').count()).toBe(1)
     expect(await settle(page).getByRole('button', { name: '微信' }).isDisabled()).toBe(false)
-    expect(JSON.parse((await sent('/stock/saleoutstock'))[0].fields.row as string).pay_plan).toBe('App')
+    await expect.poll(async () => JSON.parse((await sent('/stock/saleoutstock'))[0]?.fields.row as string).pay_plan).toBe('App')
   })
 })
 
@@ -244,7 +244,7 @@ describe("the salesman's ticket list", () => {
   it('shows the cards with their lines and local times, pages on, searches and switches tabs', async () => {
     const { page, sent } = await openApp({ as: 'salesman', route: LIST })
     await expect.poll(() => topPage(page).locator('.ticket-card').count()).toBe(10)
-    expect((await sent('/stock/salerolllist'))[0].fields).toEqual({ page: 1, customer_name: '', status: 1 })
+    await expect.poll(async () => (await sent('/stock/salerolllist'))[0]?.fields).toEqual({ page: 1, customer_name: '', status: 1 })
     const first = card(page, 1)
     const text = await first.textContent()
     expect(text).toContain('待付款')
@@ -277,7 +277,7 @@ describe("the salesman's ticket list", () => {
     await topPage(page).getByRole('tab', { name: '待付款' }).click()
     await topPage(page).getByPlaceholder('请输入门店名称').fill('阿芳')
     await expect.poll(() => topPage(page).locator('.ticket-card').allTextContents()).toHaveLength(6)
-    expect((await sent('/stock/salerolllist')).at(-1)!.fields).toEqual({ page: 1, customer_name: '阿芳', status: 1 })
+    await expect.poll(async () => (await sent('/stock/salerolllist')).at(-1)?.fields).toEqual({ page: 1, customer_name: '阿芳', status: 1 })
   })
 
   it('settles a ticket later by QR code until paid, and by cash as a province user', async () => {
@@ -286,7 +286,7 @@ describe("the salesman's ticket list", () => {
     await card(page, 4).getByRole('button', { name: '二维码' }).click()
     await confirmDialog(page, '确认支付？')
     await overlay(page).waitFor()
-    expect((await sent('/stock/salerollpay'))[0].fields).toEqual({ delivery_id: '4', pay_type: 'wechat', pay_plan: 'Native' })
+    await expect.poll(async () => (await sent('/stock/salerollpay'))[0]?.fields).toEqual({ delivery_id: '4', pay_type: 'wechat', pay_plan: 'Native' })
     await page.clock.runFor(3000)
     await expect.poll(async () => (await sent('/stock/saleoutinfo')).length).toBe(1)
     await backendFetch('__test/ticketPaid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delivery_id: 4 }) })
@@ -298,7 +298,7 @@ describe("the salesman's ticket list", () => {
     await confirmDialog(page, '确认支付？')
     await confirmDialog(page, '操作成功')
     await card(page, 5).waitFor({ state: 'detached' })
-    expect((await sent('/stock/salerollpay')).at(-1)!.fields).toEqual({ delivery_id: '5', pay_type: 'cash', pay_plan: 'Native' })
+    await expect.poll(async () => (await sent('/stock/salerollpay')).at(-1)?.fields).toEqual({ delivery_id: '5', pay_type: 'cash', pay_plan: 'Native' })
   })
 
   it('returns a paid ticket with the position, and audits the return with a rejection reason', async () => {
@@ -310,7 +310,7 @@ describe("the salesman's ticket list", () => {
     await confirmDialog(page, '请确认退此订单吗？')
     await expectToast(page, '退款申请成功，审核中...')
     await card(page, 19).waitFor({ state: 'detached' })
-    expect((await sent('/stock/salerefund'))[0].fields).toEqual({ delivery_id: '19', longitude: 120.1551, latitude: 30.2741 })
+    await expect.poll(async () => (await sent('/stock/salerefund'))[0]?.fields).toEqual({ delivery_id: '19', longitude: 120.1551, latitude: 30.2741 })
 
     await topPage(page).getByRole('tab', { name: '退单审核' }).click()
     await card(page, 19).waitFor()
@@ -321,13 +321,13 @@ describe("the salesman's ticket list", () => {
     await reason.getByRole('button', { name: '确定' }).click()
     await expectToast(page, '已拒绝')
     await card(page, 19).waitFor({ state: 'detached' })
-    expect((await sent('/stock/refundapproval'))[0].fields).toEqual({ delivery_id: '19', approval_status: 2, reason: '货品完好' })
+    await expect.poll(async () => (await sent('/stock/refundapproval'))[0]?.fields).toEqual({ delivery_id: '19', approval_status: 2, reason: '货品完好' })
 
     // approving the other one: the reason starts empty again
     await card(page, 22).getByRole('button', { name: '退单审核' }).click()
     await confirmDialog(page, '请确认此订单是否退单？')
     await card(page, 22).waitFor({ state: 'detached' })
-    expect((await sent('/stock/refundapproval'))[1].fields).toEqual({ delivery_id: '22', approval_status: 1, reason: '' })
+    await expect.poll(async () => (await sent('/stock/refundapproval'))[1]?.fields).toEqual({ delivery_id: '22', approval_status: 1, reason: '' })
   })
 
   it('confirms a receipt through the order-confirmation view where the platform has it', async () => {
@@ -339,7 +339,7 @@ describe("the salesman's ticket list", () => {
       type: 'weappOrderConfirm',
       extra: { transaction_id: '4200001234202403050001' },
     })
-    expect((await sent('/stock/wxMiniProgramDeliveryStateSet'))[0].fields).toEqual({ delivery_id: '3' })
+    await expect.poll(async () => (await sent('/stock/wxMiniProgramDeliveryStateSet'))[0]?.fields).toEqual({ delivery_id: '3' })
   })
 })
 
@@ -355,9 +355,9 @@ describe('the staff views of mall orders', () => {
     await first.getByRole('button', { name: '确认配送' }).click()
     await confirmDialog(page, '确认核实无误？')
     await expectToast(page, '配送成功')
-    expect((await sent('/order/sendManage'))[0].fields).toEqual({ order_id: '1' })
+    await expect.poll(async () => (await sent('/order/sendManage'))[0]?.fields).toEqual({ order_id: '1' })
     await expect.poll(async () => (await sent('/order/indexManage')).length).toBe(2)
-    expect((await sent('/order/indexManage')).at(-1)!.fields).toEqual({ type: 'all', page: '1', store_name: '' })
+    await expect.poll(async () => (await sent('/order/indexManage')).at(-1)?.fields).toEqual({ type: 'all', page: '1', store_name: '' })
     await expect.poll(() => first.getByRole('button', { name: '确认配送' }).count()).toBe(0)
   })
 
@@ -373,13 +373,13 @@ describe('the staff views of mall orders', () => {
     expect(await detail.textContent()).toContain('地址：浙江省 杭州市 西湖区 留下街道5号')
     await detail.getByRole('button', { name: '去支付' }).click()
     await expectToast(page, '支付成功')
-    expect((await sent('/pay/prepay'))[0].headers.platform).toBe('wxMiniProgram')
+    await expect.poll(async () => (await sent('/pay/prepay'))[0]?.headers.platform).toBe('wxMiniProgram')
     expect(await page.evaluate(() => (window as unknown as { __paid: unknown }).__paid)).toEqual([
       { provider: 'wechat', info: { nonceStr: 'n5', package: 'prepay_id=wx5', paySign: 'DEMOSIGN', signType: 'RSA', timeStamp: '1709600822' } },
     ])
     await detail.getByRole('button', { name: '扫码提货' }).click()
     await expectToast(page, '提货成功')
-    expect((await sent('/store.order/confirmAll'))[0].fields).toEqual({ store_id: '1', order_sn: 'SO202403050005' })
+    await expect.poll(async () => (await sent('/store.order/confirmAll'))[0]?.fields).toEqual({ store_id: '1', order_sn: 'SO202403050005' })
     await expect.poll(() => detail.getByRole('button', { name: '扫码提货' }).count()).toBe(0)
   })
 
@@ -387,7 +387,7 @@ describe('the staff views of mall orders', () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/shopOrderCollect' })
     await topPage(page).getByText('销售总金额').waitFor()
     const now = new Date()
-    expect((await sent('/order/sendReport'))[0].fields).toEqual({ start_time: `${now.getFullYear()}-${now.getMonth() + 1}-1`, end_time: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}` })
+    await expect.poll(async () => (await sent('/order/sendReport'))[0]?.fields).toEqual({ start_time: `${now.getFullYear()}-${now.getMonth() + 1}-1`, end_time: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}` })
 
     await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (u: string) => void } }).__shell.navigateTo('/pages/work/marketList'))
     const rows = topPage(page).locator('.history__row')
@@ -398,7 +398,7 @@ describe('the staff views of mall orders', () => {
     })
     await expect.poll(() => rows.count()).toBe(27)
     await topPage(page).getByText('没有更多数据了...').waitFor()
-    expect((await sent('/stock/saleoutlist'))[1].fields).toEqual({ page: '2', code: '', starttime: '', endtime: '' })
+    await expect.poll(async () => (await sent('/stock/saleoutlist'))[1]?.fields).toEqual({ page: '2', code: '', starttime: '', endtime: '' })
 
     await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (u: string) => void } }).__shell.navigateTo('/pages/work/listShop'))
     await topPage(page).getByRole('button', { name: '添加铺货单' }).click()
