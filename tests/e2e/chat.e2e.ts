@@ -147,21 +147,22 @@ describe('the customer-service chat', () => {
   })
 
   it.each([
-    ['a close with code 1000', async () => void (await chatServer({ drop: 1000 }))],
+    ['a close with code 1000', async () => void (await chatServer({ drop: 1000 })), []],
     ['a "clear" from the server', async (page: Page) => {
       await chatServer({ frame: { msgtype: 'clear', msg: '会话已结束' } })
       await toast(page, '会话已结束')
       await expect.poll(() => framesOf('clear')).toHaveLength(1)
       await chatServer({ drop: 'abnormal' })
-    }],
-  ])('no reconnection after %s', async (_, end) => {
+    }, ['网络链接已断开!']],
+  ])('no reconnection after %s', async (_, end, barTexts) => {
     const { page } = await openChat({ as: 'shopper' })
     await connected(page)
     await end(page)
     await socketIs(page, 'closed')
     await page.clock.runFor(60000)
     expect((await chatServer()).opened).toBe(1)
-    expect(await bar(page).count()).toBe(0)
+    // a drop after a "clear" is still told; a close with 1000 keeps the bar as it was
+    expect(await bar(page).allTextContents()).toEqual(barTexts)
   })
 
   it('a guest keeps a guest token, and his sends are refused while pings go on', async () => {

@@ -175,19 +175,20 @@ describe('the timer slot', () => {
   })
 
   it.each([
-    ['code 1000', (t: Awaited<ReturnType<typeof opened>>) => t.live().drop(1000)],
-    ['code 10000', (t: Awaited<ReturnType<typeof opened>>) => t.live().drop(10000)],
+    ['code 1000', (t: Awaited<ReturnType<typeof opened>>) => t.live().drop(1000), ''],
+    ['code 10000', (t: Awaited<ReturnType<typeof opened>>) => t.live().drop(10000), ''],
     ['a "clear" and then a drop', (t: Awaited<ReturnType<typeof opened>>) => {
       t.live().frame({ msgtype: 'clear', msg: '会话已结束' })
       t.live().drop()
-    }],
-    ['leaving the chat', (t: Awaited<ReturnType<typeof opened>>) => t.chat.destroy()],
-  ])('%s: no reconnection and no timer left', async (_, end) => {
+    }, '网络链接已断开!'],
+    ['leaving the chat', (t: Awaited<ReturnType<typeof opened>>) => t.chat.destroy(), ''],
+  ])('%s: no reconnection and no timer left', async (_, end, bar) => {
     const t = await opened()
     end(t)
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(60000)
     expect(t.sockets).toHaveLength(1)
+    expect(t.chat.state.errorTips).toBe(bar)
   })
 
   it('a stale socket changes nothing, and no second socket opens while one connects', async () => {

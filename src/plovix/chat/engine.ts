@@ -196,8 +196,10 @@ export class Chat {
     this.socketOpen = false
     this.state.phase = 'closed'
     this.stopTimer()
-    if (code === 1000 || code === 10000 || this.unloadCloseWs || this.noReconnect) return
+    if (code === 1000 || code === 10000 || this.unloadCloseWs) return
     if (!this.state.errorTips.includes('重连')) this.state.errorTips = '网络链接已断开!'
+    // after a "clear" the drop is still told, but nothing reconnects
+    if (this.noReconnect) return
     this.arm(() => this.retry(), RETRY_MS)
   }
 
