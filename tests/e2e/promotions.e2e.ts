@@ -62,6 +62,8 @@ describe('group buys', () => {
     const full = topPage(page)
     await full.locator('.groupon-detail__line', { hasText: '对不起~您来晚了，该团已满' }).waitFor()
     await full.getByRole('button', { name: '我要开团' }).waitFor()
+    // the cross of a group missed is red
+    expect(await full.locator('.groupon-detail__line .van-icon-clear').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 67, 64)')
     await open(8)
     await expect.poll(() => topPage(page).locator('.groupon-detail__placeholder').count()).toBe(100)
     await open(3)
