@@ -76,6 +76,12 @@ describe('the wallet', () => {
     await view.getByRole('button', { name: '确认充值' }).click()
     await expectToast(page, '单次充值不能超过50000元')
     expect(await input.inputValue()).toBe('60000')
+    // a success without the order's id opens no cashier
+    await page.route('**/money/recharge', (route) => route.fulfill({ json: { code: 1, msg: '下单成功', data: {} } }), { times: 1 })
+    await view.getByRole('button', { name: '确认充值' }).click()
+    await expectToast(page, '网络出错')
+    expect(hash(page)).toBe('#/pages/user/wallet/top-up')
+    expect(await input.inputValue()).toBe('60000')
     await view.getByRole('button', { name: '充值记录' }).click()
     const log = topPage(page)
     await log.locator('.wallet-log__block').nth(9).waitFor()
