@@ -192,8 +192,9 @@ export const browserPlatform: Platform = {
     a.download = 'poster.png'
     a.click()
   },
+  // a long vibration, as a phone gives for a verified pickup code
   vibrate() {
-    navigator.vibrate?.(15)
+    navigator.vibrate?.(400)
   },
   playSound(url) {
     void new Audio(url).play().catch(() => undefined)

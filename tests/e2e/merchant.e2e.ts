@@ -19,6 +19,8 @@ const PHONE = `
   window.__platformOverrides.scanCode = async () => window.__scans.shift()
   window.__platformOverrides.checkPermission = async () => true
   window.__platformOverrides.chooseLocation = async () => ({ latitude: 39.9087, longitude: 116.3975, name: '', address: '' })
+  window.__vibrations = []
+  Object.defineProperty(navigator, 'vibrate', { value: (pattern) => window.__vibrations.push(pattern) > 0 })
 `
 
 describe('the store centre', () => {
@@ -50,6 +52,8 @@ describe('the store centre', () => {
     await page.evaluate(() => (window as unknown as { __scans: string[] }).__scans.push('66000000'))
     await centre.locator('.centre__card', { hasText: '扫码核销' }).click()
     await toast(page, '该订单已核销')
+    // each reply, refused or not, vibrates long
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations)).toEqual([400, 400])
     await expect.poll(async () => (await sent('/store/orderConfirm'))[1]?.fields).toEqual({ codes: '66000000', store_id: '501' })
 
     // a custom range of one day: today, titled with ":" in its days
