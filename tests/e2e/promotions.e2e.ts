@@ -154,6 +154,18 @@ describe('sign-in and coupons', () => {
     await expect.poll(() => view.getByRole('button', { name: '已签到' }).isDisabled()).toBe(true)
     // the month before holds the 3rd, and the days before today when today is early in its month
     await expect.poll(() => view.locator('.sign__day.is-signed').count()).toBeGreaterThan(0)
+
+    // a month refused leaves the month on screen, and the arrows move on from it
+    const monthBar = view.locator('.sign__month-text')
+    const shown = await monthBar.textContent()
+    await page.route((url) => url.pathname.endsWith('/activity/signList'), (route) => route.fulfill({ json: { code: 0, msg: '签到记录加载失败', data: null } }), { times: 1 })
+    await view.getByRole('button', { name: '上个月' }).click()
+    await expectToast(page, '签到记录加载失败')
+    expect(await monthBar.textContent()).toBe(shown)
+    await view.getByRole('button', { name: '下个月' }).click()
+    const thisMonth = await page.evaluate(() => `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`)
+    await expect.poll(async () => (await sent('/activity/signList')).at(-1)?.fields.month).toBe(thisMonth)
+    await view.getByRole('button', { name: '已签到' }).waitFor()
   })
 
   it('a shopper takes a coupon from its detail, then finds it among his own', async () => {
