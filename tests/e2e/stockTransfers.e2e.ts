@@ -30,6 +30,28 @@ async function addPictures(page: Page, form: Locator, names: string[]): Promise<
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
 }
 
+/**
+ * Answers every further request to `path` with a refusal, held until the
+ * returned function is called, so the list's indicator can be seen first.
+ */
+async function refuseHeld(page: Page, path: RegExp): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(path, async (route) => {
+    await held
+    await answer(route, { code: 0, msg: '服务繁忙', data: null })
+  })
+  return release
+}
+
+/** A refused page of a list only lowers the indicator: no message. */
+async function expectSilentRefusal(page: Page, release: () => void, loading: string): Promise<void> {
+  await page.locator('.app-loading', { hasText: loading }).waitFor()
+  release()
+  await page.locator('.app-loading').waitFor({ state: 'hidden' })
+  expect(await page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
+}
+
 async function pickWarehouse(page: Page, button: Locator, name: string, back: string): Promise<void> {
   await button.click()
   await expect.poll(() => page.locator('.shell__title').textContent()).toBe('仓库列表')
@@ -180,6 +202,10 @@ describe('a stock transfer', () => {
     await expect.poll(async () => (await sent('/stock/transferlist')).at(-1)?.fields).toMatchObject({ code: '二号仓', status_list: '' })
     await expect.poll(() => list.locator('.transfer-row').count()).toBe(1)
     await list.getByText('没有啦...').waitFor()
+
+    const release = await refuseHeld(page, /\/stock\/transferlist$/)
+    await list.getByRole('tab', { name: '已调拨' }).click()
+    await expectSilentRefusal(page, release, '拼命加载中...')
 
     const salesman = await openApp({ as: 'salesman', route: 'pages/work/requisitionList', storage: WORK_FACE })
     const theirs = topPage(salesman.page).locator('.transfer-row[data-id="7"]')
@@ -360,6 +386,10 @@ describe('a purchase-in order', () => {
     await list.getByRole('button', { name: today }).waitFor()
     await list.getByText('暂无数据').waitFor()
     expect(await list.getByRole('button', { name: '结束新增时间' }).count()).toBe(1)
+
+    const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
+    await list.getByPlaceholder('请输入库单号查询').fill('RK')
+    await expectSilentRefusal(page, release, '搜索中...')
   })
 
   it('shows the purchase order form, which keeps nothing', async () => {
