@@ -423,4 +423,36 @@ describe('when the back end fails', () => {
     await dialog(page, '此打卡是否通过？').getByRole('button', { name: '确定' }).click()
     await toast(page, '审核成功').waitFor()
   })
+
+  it('a store check-in answered with no reply says so, files nothing for approval and keeps the form; the back end\'s own refusal is filed', async () => {
+    const { page, sent } = await openApp({
+      as: 'salesman',
+      route: 'pages/work/punchCard',
+      position: BEIJING,
+      clock: true,
+      before: (p) => p.clock.setFixedTime(todayAt('10:00:00')),
+    })
+    const form = topPage(page)
+    await form.locator('.check-form__address').waitFor()
+    await chooseStore(page, '留下便民超市')
+    const remark = form.getByPlaceholder('请输入内容')
+    await remark.fill('没有回音')
+    await page.route('**/store_sign/sign', (route) => answer(route, ['not a reply']))
+    await form.getByRole('button', { name: '提交' }).click()
+    await dialog(page, '请确认选择内容无误？').getByRole('button', { name: '确定' }).click()
+    await toast(page, '网络出错').waitFor()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await form.getByRole('button', { name: '提交' }).isEnabled()).toBe(true)
+    expect(await remark.inputValue()).toBe('没有回音')
+    expect(hash(page)).toBe('#/pages/work/punchCard')
+
+    await page.unroute('**/store_sign/sign')
+    await remark.fill('被拒')
+    await form.getByRole('button', { name: '提交' }).click()
+    await dialog(page, '请确认选择内容无误？').getByRole('button', { name: '确定' }).click()
+    await toast(page, '超出打卡范围').waitFor()
+    const filed = async () => (await sent('/store_sign/approvalsubmit')).map((r) => r.fields.remark)
+    await expect.poll(filed).toContain('被拒')
+    expect(await filed()).toEqual(['被拒'])
+  })
 })
