@@ -68,11 +68,22 @@ describe('the audit queues', () => {
     await expect.poll(() => rows(page).count()).toBe(2)
     const audit = (name: string) => rows(page).filter({ hasText: name }).getByRole('button', { name: '审核' })
 
+    // the rejection's reply is held back: meanwhile "一键审核" does nothing, so the rejected row is not approved with the rest
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/store\.apply\/approval$/, async (route) => {
+      await held
+      await route.fallback()
+    })
     await audit('留下便民超市').click()
     await dialog(page, '审核确认').getByRole('button', { name: '拒绝' }).click()
     const box = dialog(page, '拒绝原因')
     await box.getByPlaceholder('请输入拒绝退款原因').fill('门头照片不清楚')
     await box.getByRole('button', { name: '确定' }).click()
+    await box.waitFor({ state: 'hidden' })
+    await topPage(page).getByRole('button', { name: '一键审核' }).click()
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    release()
     await toast(page, '审核成功')
     await expect.poll(() => rows(page).count()).toBe(1)
 
