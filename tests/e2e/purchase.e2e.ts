@@ -159,6 +159,12 @@ describe('the purchase road', () => {
     await cashier.getByRole('button', { name: '确认支付 ￥101.80' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/payment/result?orderType=goods&orderId=5001&payState=fail')
     await topPage(page).getByText('支付失败').waitFor()
+    // the status cannot be read: the page stays rather than risk paying twice
+    await page.route(/\/order\/detail\?/, (route) => answer(route, { code: 0, msg: '订单查询失败', data: null }))
+    await topPage(page).getByRole('button', { name: '重新支付' }).click()
+    await toast(page, '订单查询失败')
+    expect(hash(page)).toBe('#/pages/order/payment/result?orderType=goods&orderId=5001&payState=fail')
+    await page.unroute(/\/order\/detail\?/)
     await topPage(page).getByRole('button', { name: '重新支付' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/payment/method?orderId=5001&orderType=goods')
     await expect.poll(async () => (await sent('pay/prepay')).map((r) => r.fields.order_sn)).toEqual(['MO20250306001'])
@@ -264,6 +270,17 @@ describe('the purchase road', () => {
     await toast(page, '已复制到剪切板')
     expect(await page.evaluate(() => (window as unknown as { __copied: string }).__copied)).toBe('MO20250306004')
     expect(await detail.locator('.order-item__link').count()).toBe(0)
+    // shown again with a reply that holds no order: the order stays
+    let malformed = 0
+    await page.route(/\/order\/detail\?/, (route) => ((malformed += 1), answer(route, { code: 1, msg: '', data: '' })))
+    await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (u: string) => Promise<boolean> } }).__shell.navigateTo('/pages/order/payment/result'))
+    await expect.poll(() => hash(page)).toContain('payment/result')
+    await page.evaluate(() => history.back())
+    await expect.poll(() => malformed).toBe(1)
+    // a round trip from the page after that reply: it has been handled by then
+    await page.evaluate(() => fetch(location.href).then((r) => r.text()))
+    expect(await detail.getByText('订单编号：MO20250306004').count()).toBe(1)
+    await page.unroute(/\/order\/detail\?/)
     await page.evaluate(() => history.back())
 
     // a closed order: no pay rows, deleted after asking
