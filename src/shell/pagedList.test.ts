@@ -123,4 +123,26 @@ describe('the paged list', () => {
     expect(sent).toEqual(asked)
     expect(list.state.ended).toBe(ended)
   })
+
+  // no page count, full pages of 3: [pages held, bottom reaches, pages asked for, ended]
+  it.each<[string, number[][], number, number[], boolean]>([
+    ['a short first page does not end the list by itself', [[1, 2]], 0, [1], false],
+    ['a short first page ends it on the empty page 2', [[1, 2]], 1, [1, 2], true],
+    ['a short later page ends it', [[1, 2, 3], [4]], 1, [1, 2], true],
+    ['a full later page does not', [[1, 2, 3], [4, 5, 6]], 1, [1, 2], false],
+  ])('until an empty or short later page: %s', async (_case, pages, reaches, asked, ended) => {
+    const sent: number[] = []
+    const list = usePagedList<{ id: number }>(
+      (n) => {
+        sent.push(n)
+        return Promise.resolve(page(pages[n - 1] ?? [], 1))
+      },
+      { untilEmpty: 'laterPage', fullPage: 3 },
+    )
+    await list.reload()
+    for (let i = 0; i < reaches; i++) await list.loadMore()
+    expect(sent).toEqual(asked)
+    expect(ids(list.state.rows)).toEqual(pages.flat())
+    expect(list.state.ended).toBe(ended)
+  })
 })

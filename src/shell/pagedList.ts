@@ -28,7 +28,11 @@ export interface PagedListOptions<T> {
    * comes back empty ('laterPage'), or any page, the first one too ('anyPage').
    */
   untilEmpty?: 'laterPage' | 'anyPage'
-  /** Lists that end on a short page: a page of fewer rows than this is the last, whatever the page count says. */
+  /**
+   * Lists that end on a short page: a page of fewer rows than this is the last,
+   * whatever the page count says. With `untilEmpty: 'laterPage'` only a later
+   * page counts: a short first page still asks for page 2 at the bottom.
+   */
   fullPage?: number
 }
 
@@ -64,7 +68,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       state.lastPage = options.untilEmpty ? Infinity : lastPage
       state.loaded = true
       if (options.untilEmpty === 'anyPage' && !rows.length) state.ended = true
-      if (short(rows)) Object.assign(state, { lastPage: 1, ended: true })
+      if (short(rows) && options.untilEmpty !== 'laterPage') Object.assign(state, { lastPage: 1, ended: true })
     } else {
       onRefused(reply)
     }

@@ -359,6 +359,16 @@ describe('the staff views of mall orders', () => {
     await expect.poll(async () => (await sent('/order/indexManage')).length).toBe(2)
     await expect.poll(async () => (await sent('/order/indexManage')).at(-1)?.fields).toEqual({ type: 'all', page: '1', store_name: '' })
     await expect.poll(() => first.getByRole('button', { name: '确认配送' }).count()).toBe(0)
+
+    // the replies carry no page count: a short first page asks for page 2, whose empty reply ends the list
+    await topPage(page).getByRole('tab', { name: '已收货' }).click()
+    await expect.poll(() => cards.count()).toBe(8)
+    await topPage(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await topPage(page).getByText('没有啦...').waitFor()
+    await expect.poll(async () => (await sent('/order/indexManage')).at(-1)?.fields).toEqual({ type: 'hasget', page: '2', store_name: '' })
   })
 
   it('hands out an order at the store by scan and pays an unpaid one with the five signed values', async () => {
