@@ -40,21 +40,31 @@ function dateText(value: unknown): string {
 
 const readJob = (row: Record<string, unknown>): Job => Object.fromEntries(JOB_KEYS.map((k) => [k, readText(row[k]) ?? ''])) as Job
 
+/** A job as read, but for the fields typed since the form was `pristine`. */
+const typedOver = (read: Job, current: Job, pristine: Job): Job =>
+  Object.fromEntries(JOB_KEYS.map((k) => [k, current[k] !== pristine[k] ? current[k] : read[k]])) as Job
+
 /**
  * The form filled from a `staffInfo` reply's data: the record's fields over
  * the form's, and its work history when it has one (the first two entries, an
  * empty one for a missing second). Null when the reply holds no record.
+ * A field that differs from `pristine` (the form as it was when the record
+ * was asked for) was typed while the reply was on its way and is kept.
  */
-export function formFromRecord(data: unknown, current: EntryForm): EntryForm | null {
+export function formFromRecord(data: unknown, current: EntryForm, pristine: EntryForm = current): EntryForm | null {
   const record = readRecord(data)
   if (!record) return null
   const next: EntryForm = { ...current, jobs: [{ ...current.jobs[0] }, { ...current.jobs[1] }] }
   for (const key of ENTRY_KEYS) {
+    if (current[key] !== pristine[key]) continue
     const value = key === 'birthday' || key === 'entry_time' ? dateText(record[key]) : readText(record[key])
     if (value !== undefined) next[key] = value
   }
   const jobs = readRecords(record.jobs) ?? []
-  if (jobs.length) next.jobs = [readJob(jobs[0]), jobs[1] ? readJob(jobs[1]) : emptyJob()]
+  if (jobs.length) {
+    const read = [readJob(jobs[0]), jobs[1] ? readJob(jobs[1]) : emptyJob()]
+    next.jobs = [typedOver(read[0], current.jobs[0], pristine.jobs[0]), typedOver(read[1], current.jobs[1], pristine.jobs[1])]
+  }
   return next
 }
 

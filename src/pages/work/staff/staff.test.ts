@@ -56,6 +56,17 @@ describe('the entry form', () => {
     expect(seen).toMatchObject(expected)
   })
 
+  it('keeps what was typed while the record was on its way and takes the rest from the record', () => {
+    const current = emptyEntryForm()
+    current.realname = '刘新'
+    current.health = ''
+    current.jobs[1].job_post = '店长'
+    const record = { realname: '王', health: '良好', school: '浙大', jobs: [{ job_company: 'A' }, { job_company: 'B', job_post: '理货' }] }
+    const form = formFromRecord(record, current, emptyEntryForm())!
+    expect([form.realname, form.health, form.school]).toEqual(['刘新', '', '浙大'])
+    expect([form.jobs[0].job_company, form.jobs[1].job_company, form.jobs[1].job_post]).toEqual(['A', 'B', '店长'])
+  })
+
   it('files the four fields it does not ask for empty and the work history as JSON text', () => {
     const form = filled()
     form.jobs[0].job_company = '杭州百货'
