@@ -7,6 +7,7 @@ import {
   flowDate,
   flowLines,
   flowSaveFields,
+  loadedKind,
   readAmount,
   readFlowInfo,
   readSaleRecord,
@@ -108,6 +109,16 @@ describe('the stock-flow form', () => {
     ])
     expect(info.user).toEqual({ id: 101, nickname: '小王' })
     expect(readFlowInfo('nope')).toBeNull()
+  })
+
+  it.each([
+    [{ type: 4 }, 1, 4],
+    [{ type: '2' }, 5, 2],
+    [{ type: 7 }, 1, 7],
+    [{}, 5, 5],
+    [{ type: 'x' }, 3, 3],
+  ])('a loaded flow %j opened as kind %i is of kind %i', (data, opened, kind) => {
+    expect(loadedKind(readFlowInfo(data)!.type, opened)).toBe(kind)
   })
 
   it('sends every line: a new flow with amounts, salesman and remark, an edit with quantities only', () => {

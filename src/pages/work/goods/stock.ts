@@ -148,6 +148,9 @@ export function readFlowInfo(data: unknown): FlowInfo | null {
   }
 }
 
+/** The kind a loaded flow takes: its own, or the one it was opened with when the reply names none, so the form keeps its button. */
+export const loadedKind = (loaded: number, opened: number): number => (Number.isFinite(loaded) ? loaded : opened)
+
 /** A loaded flow's quantities into the listed lines; its lines of unlisted goods are dropped. Amounts start empty. */
 export function applyFlowInfo(lines: FlowLine[], info: FlowInfo): void {
   for (const item of info.items) {
