@@ -280,13 +280,35 @@ describe("the salesman's ticket list", () => {
     await expect.poll(async () => (await sent('/stock/salerolllist')).at(-1)?.fields).toEqual({ page: 1, customer_name: '阿芳', status: 1 })
   })
 
-  it('settles a ticket later by QR code until paid, and by cash as a province user', async () => {
-    const { page, sent } = await openApp({ as: 'province', route: LIST, clock: true })
+  it('settles a ticket later by WeChat (a failure shows nothing, a cancel "支付失败"), by QR code until paid, and by cash as a province user', async () => {
+    // the order payment: first a failure, then a cancel
+    const initScript = `
+      window.__payments = ['requestPayment:fail', 'requestPayment:fail cancel']
+      window.__platformOverrides.requestPayment = () => Promise.reject({ errMsg: window.__payments.shift() })
+    `
+    const { page, sent } = await openApp({ as: 'province', route: LIST, clock: true, initScript })
     await card(page, 4).waitFor()
+
+    // by WeChat: a failed payment shows nothing, a cancelled one "支付失败"
+    const payFailed = page.locator('.van-toast:visible', { hasText: '支付失败' })
+    await card(page, 6).getByRole('button', { name: '微信' }).click()
+    await confirmDialog(page, '确认支付？')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __payments: string[] }).__payments.length)).toBe(1)
+    expect(await payFailed.count()).toBe(0)
+    await card(page, 6).getByRole('button', { name: '微信' }).click()
+    await confirmDialog(page, '确认支付？')
+    await payFailed.waitFor()
+    await expect.poll(async () => (await sent('/stock/salerollpay')).map((r) => r.fields)).toEqual([
+      { delivery_id: '6', pay_type: 'wechat', pay_plan: 'App' },
+      { delivery_id: '6', pay_type: 'wechat', pay_plan: 'App' },
+    ])
+    await page.clock.runFor(3000)
+    await payFailed.waitFor({ state: 'hidden' })
+
     await card(page, 4).getByRole('button', { name: '二维码' }).click()
     await confirmDialog(page, '确认支付？')
     await overlay(page).waitFor()
-    await expect.poll(async () => (await sent('/stock/salerollpay'))[0]?.fields).toEqual({ delivery_id: '4', pay_type: 'wechat', pay_plan: 'Native' })
+    await expect.poll(async () => (await sent('/stock/salerollpay'))[2]?.fields).toEqual({ delivery_id: '4', pay_type: 'wechat', pay_plan: 'Native' })
     await page.clock.runFor(3000)
     await expect.poll(async () => (await sent('/stock/saleoutinfo')).length).toBe(1)
     await backendFetch('__test/ticketPaid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delivery_id: 4 }) })
