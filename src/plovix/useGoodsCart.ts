@@ -29,6 +29,7 @@ export function useGoodsCart(options: GoodsCartOptions) {
   const goodsInfo = shallowRef<GoodsRecord | null>(null)
   // replies of an earlier spec request do not open the chooser over a later one
   let skuRound = 0
+  const adding = new Set<string>()
 
   const guestStopped = (test: boolean) => {
     if (!test || user.isLogin) return false
@@ -44,7 +45,11 @@ export function useGoodsCart(options: GoodsCartOptions) {
       if (goods.activity_type) return openDetail(goods)
     }
     if (!sku) return showToast('库存不足')
+    // a second tap while the first add is on its way adds nothing more
+    if (adding.has(String(goods.id))) return
+    adding.add(String(goods.id))
     const reply = await cart.addCartGoods({ list: [cartEntry(sku)], from: 'goods' })
+    adding.delete(String(goods.id))
     if (isOk(reply)) toastMsg(reply)
   }
 

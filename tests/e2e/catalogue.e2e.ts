@@ -48,7 +48,8 @@ describe('the takeout category style', () => {
     expect(await card('有机纯奶').getByRole('button').textContent()).toBe('选规格')
     await expect.poll(() => view.locator('.takeout__progress').count()).toBeGreaterThan(0)
 
-    await card('纯牛奶').getByRole('button', { name: '加入购物车' }).click()
+    // a double tap adds one unit, not two
+    await card('纯牛奶').getByRole('button', { name: '加入购物车' }).dblclick()
     await expectToast(page, '已添加到购物车')
     const [added] = await sent('/cart/add', { atLeast: 1 })
     expect(added.fields).toEqual({ goods_list: [{ goods_id: 2, goods_num: 1, sku_price_id: 21, goods_price: '52.00' }], from: 'goods' })
@@ -65,6 +66,7 @@ describe('the takeout category style', () => {
     await expectToast(page, '库存不足')
     const edits = await sent('/cart/edit')
     expect(edits.map((e) => e.fields.value)).toEqual([2, 3, 4, 5])
+    expect(await sent('/cart/add')).toHaveLength(1)
     expect(edits[0].fields).toMatchObject({ act: 'change', cart_list: [expect.any(Number)] })
     expect(await plus.isDisabled()).toBe(true)
 
