@@ -192,6 +192,35 @@ describe('month targets', () => {
     expect(await form.getByText('当月销售额：').textContent()).toBe('当月销售额：0')
   })
 
+  it('a target typed while the provinces load is kept; the box left alone takes the province\'s', async () => {
+    let asked = false
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { page, sent } = await openApp({
+      as: 'top',
+      route: 'pages/work/objective',
+      before: (p) =>
+        p.route(/area\/myareaboard/, async (route) => {
+          if (route.request().method() === 'POST') {
+            asked = true
+            await held
+          }
+          await route.fallback()
+        }),
+    })
+    const form = topPage(page)
+    await expect.poll(() => asked).toBe(true)
+    await form.locator('#target-money').fill('7000')
+    release()
+    await expect.poll(() => form.locator('.check-form__block', { hasText: '选择省份' }).locator('.check-form__value').textContent()).toBe('总部')
+    expect(await form.locator('#target-money').inputValue()).toBe('7000')
+    expect(await form.locator('#target-store').inputValue()).toBe('0')
+    await form.getByRole('button', { name: '提交' }).click()
+    await confirmDialog(page, '确认信息无误？')
+    await toast(page, '设定成功').waitFor()
+    await expect.poll(async () => (await sent('/user_work/batchRegionTarget'))[0]?.fields).toMatchObject({ region_id: '1', target_money: '7000', target_store: '0' })
+  })
+
   it('no province left after leaving out the head office and the test province: the target is refused with a message', async () => {
     const top = account('top')
     const record = { ...top.record, token: top.token, is_kong: 0 }
@@ -286,12 +315,27 @@ describe('deductions and rewards', () => {
     // back on the register, the new record leads
     const added = cards.first()
     await expect.poll(() => added.locator('p').nth(1).textContent()).toBe('绩效:-50.00')
+    // the record answers only after the new reason was typed: the reason stays, the amount comes in
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await page.route(/user_work\/meritsInfo/, async (route) => {
+      if (route.request().method() === 'POST' && !asked) {
+        asked = true
+        await held
+      }
+      await route.fallback()
+    })
     await added.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/performanceCompile\?merits_id=\d+$/)
     const edit = topPage(page)
+    await expect.poll(() => asked).toBe(true)
+    await edit.getByPlaceholder('请填写扣除原因/奖励原因').fill('迟到')
+    release()
     await expect.poll(() => edit.locator('#merit-deduct').inputValue()).toBe('50')
     expect(await edit.locator('#merit-reward').inputValue()).toBe('')
-    await edit.getByPlaceholder('请填写扣除原因/奖励原因').fill('迟到')
+    expect(await edit.getByPlaceholder('请选择').inputValue()).toBe('业务员小王')
+    expect(await edit.getByPlaceholder('请填写扣除原因/奖励原因').inputValue()).toBe('迟到')
     await edit.getByRole('button', { name: '保存' }).click()
     await confirmDialog(page, '确认信息无误？')
     await toast(page, '保存成功').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/checks'
-import { MERIT_CHECKS, deductionMoney, formOfRecord, meritsEnded, rewardMoney, workDayText, type MeritForm } from './merits'
+import { MERIT_CHECKS, deductionMoney, formOfRecord, meritsEnded, rewardMoney, untouchedFields, workDayText, type MeritForm } from './merits'
 
 describe('the signed amount', () => {
   it.each<[string, string, number]>([
@@ -36,6 +36,19 @@ describe('a record read into the form', () => {
 
   it('a reply without a record fills nothing', () => {
     expect(formOfRecord(null, '7')).toBeNull()
+  })
+
+  const blankForm: MeritForm = { merits_id: '7', user_id: '', salesman: '', work_date: '2025-03-12', deduct: '', reward: '', money: 0, remark: '' }
+  const record = formOfRecord({ user_id: 101, user_name: '业务员小王', work_date: '2025-03-09', money: '-20.00', remark: '迟到' }, '7')!
+  it.each<[string, Partial<MeritForm>, Partial<MeritForm>]>([
+    ['nothing touched: the whole record', {}, record],
+    ['a reason typed meanwhile stays', { remark: '未打卡' }, { ...record, remark: '未打卡' }],
+    ['a salesman picked meanwhile stays', { user_id: '102', salesman: '业务员小林' }, { ...record, user_id: '102', salesman: '业务员小林' }],
+    ['a reward typed meanwhile keeps both boxes and its money', { reward: '30', money: 30 }, { ...record, deduct: '', reward: '30', money: 30 }],
+    ['a date picked meanwhile stays', { work_date: '2025-03-01' }, { ...record, work_date: '2025-03-01' }],
+  ])('a record answering late, %s', (_case, typed, expected) => {
+    const now = { ...blankForm, ...typed }
+    expect({ ...now, ...untouchedFields(record, blankForm, now) }).toEqual({ ...blankForm, ...expected })
   })
 })
 

@@ -47,6 +47,24 @@ export function formOfRecord(data: unknown, meritsId: string): Partial<MeritForm
   }
 }
 
+const AMOUNT_FIELDS = ['deduct', 'reward', 'money'] as const
+
+/**
+ * What of a record that answered late still goes into the form: a field typed
+ * or picked while it loaded keeps what the user gave it. The two amount boxes
+ * and the money they make go together.
+ */
+export function untouchedFields(loaded: Partial<MeritForm>, before: MeritForm, now: MeritForm): Partial<MeritForm> {
+  const amountTouched = AMOUNT_FIELDS.some((key) => now[key] !== before[key])
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(loaded)) {
+    const field = key as keyof MeritForm
+    const touched = (AMOUNT_FIELDS as readonly string[]).includes(field) ? amountTouched : now[field] !== before[field]
+    if (!touched) out[field] = value
+  }
+  return out as Partial<MeritForm>
+}
+
 export const MERIT_CHECKS: readonly Check<MeritForm>[] = [
   check((f) => isBlank(f.user_id), '请添加业务员'),
   check((f) => isBlank(f.remark), '请添原因及说明'),
