@@ -127,3 +127,26 @@ describe('the fake back end: reverse geocoding by position', () => {
     expect(reply).toMatchObject({ status: '0', info: 'INVALID_PARAMS' })
   })
 })
+
+describe('the fake back end: cart quantities and deletions', () => {
+  const post = (path: string, token: string, body: unknown) =>
+    mock.app.fetch(new Request(ROOT + 'addons/plovix/' + path, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) }))
+
+  it.each([
+    ['a line of the cart changed', (id: number) => ({ cart_list: [id], value: 3, act: 'change' }), 1],
+    ['a line deleted', (id: number) => ({ cart_list: [id], act: 'delete' }), 1],
+    ['no lines', () => ({ cart_list: [], act: 'delete' }), 0],
+    ['a line that is not in the cart', (id: number) => ({ cart_list: [id + 1000], value: 2, act: 'change' }), 0],
+    ['a quantity of 0', (id: number) => ({ cart_list: [id], value: 0, act: 'change' }), 0],
+    ['a quantity that is no number', (id: number) => ({ cart_list: [id], value: 'x', act: 'change' }), 0],
+    ['no quantity', (id: number) => ({ cart_list: [id], act: 'change' }), 0],
+  ])('%s', async (_name, body, code) => {
+    const { token } = mock.db.accounts.find((a) => a.role === 'shopper')!
+    const added = await post('cart/add', token, { goods_list: [{ goods_id: 2, goods_num: 1, sku_price_id: 21, goods_price: '52.00' }], from: 'goods' })
+    expect((await added.json()).code).toBe(1)
+    const lines = (await (await mock.app.fetch(new Request(ROOT + 'addons/plovix/cart/index', { headers: { token } }))).json()).data
+    const reply = await (await post('cart/edit', token, body(lines[0].id))).json()
+    expect(reply.code).toBe(code)
+    if (!code) expect(reply.msg).not.toBe('')
+  })
+})

@@ -119,6 +119,9 @@ export default function register(app: Hono, db: Db): void {
     const { cart_list, value, act } = await readFields(c)
     const ids = (Array.isArray(cart_list) ? cart_list : [cart_list]).map(Number)
     const cart = cartOf(me.id)
+    // lines that are not the shopper's, or a quantity below 1, are refused as a real back end would
+    if (!ids.length || ids.some((id) => !cart.some((l) => l.id === id))) return fail(c, '购物车商品不存在')
+    if (act === 'change' && !(Number.isInteger(Number(value)) && Number(value) >= 1)) return fail(c, '参数错误')
     if (act === 'delete') {
       carts.set(me.id, cart.filter((l) => !ids.includes(l.id)))
     } else if (act === 'change') {
