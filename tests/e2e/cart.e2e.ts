@@ -87,8 +87,10 @@ describe('the cart', () => {
     // nothing ticked: nothing is sent
     await view.getByRole('button', { name: '删除' }).click()
     await view.locator('.index-cart__all').click()
-    await view.getByRole('button', { name: '删除' }).click()
+    // a double tap deletes once
+    await view.getByRole('button', { name: '删除' }).dblclick()
     await view.getByText('购物车空空如也,快去逛逛吧~').waitFor()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
     const deletes = (await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')
     expect(deletes.map((e) => (e.fields.cart_list as unknown[]).length)).toEqual([1, 2])
   })
