@@ -82,6 +82,9 @@ describe('the goods detail', () => {
     await sku.getByRole('button', { name: '12盒装' }).click()
     await expect.poll(() => sku.locator('.plovix-sku__price').textContent()).toBe('¥54.40')
     await expect.poll(() => view.locator('.goods-detail__spec .goods-detail__row-text').textContent()).toBe('12盒装')
+    // further specs keep their own price
+    await sku.getByRole('button', { name: '24盒装' }).click()
+    await expect.poll(() => sku.locator('.plovix-sku__price').textContent()).toBe('¥128.00')
   })
 
   it('a flash sale offers only buying at once; a group buy shows its card and rules and no buttons', async () => {
