@@ -3,6 +3,7 @@ import { api, isOk, settle } from '@/api'
 import { readRecord } from '@/api/record'
 import { storedToken } from '@/api/request'
 import { platform } from '@/platform'
+import { useCartStore } from './cart'
 import { defaultUserInfo, readUserInfo, type UserInfo } from './userInfo'
 
 export { defaultUserInfo, readUserInfo, type UserInfo } from './userInfo'
@@ -100,6 +101,8 @@ export const useUserStore = defineStore('user', {
       this.nickname = ''
       this.mobile = ''
       this.authType = ''
+      // the cart was the signed-out shopper's
+      useCartStore().$reset()
     },
   },
 })

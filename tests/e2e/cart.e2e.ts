@@ -95,6 +95,18 @@ describe('the cart', () => {
     expect(deletes.map((e) => (e.fields.cart_list as unknown[]).length)).toEqual([1, 2])
   })
 
+  it('signing out leaves an empty cart, not the lines of the shopper who left', async () => {
+    const { page } = await openApp({ as: 'shopper', route: 'pages/page3/page3', storage: MALL, before: () => fillCart(LINES) })
+    await topPage(page).getByText('共3件商品').waitFor()
+    await open(page, '/pages/user/info')
+    await topPage(page).locator('.info__logout').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => hash(page)).not.toBe('#/pages/user/info')
+    await open(page, '/pages/shopping/cart')
+    await topPage(page).getByText('购物车空空如也,快去逛逛吧~').waitFor()
+    expect(await page.locator('.index-cart__line').count()).toBe(0)
+  })
+
   it('a guest sees the empty cart in the mall face of the third tab', async () => {
     const { page, sent } = await openApp({ route: 'pages/page3/page3', storage: MALL })
     await topPage(page).getByText('购物车空空如也,快去逛逛吧~').waitFor()
