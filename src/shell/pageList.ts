@@ -14,6 +14,12 @@ export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick' | '
   refusal?: 'toast' | 'silent'
   /** The indicator's text while a further page loads; by default the list's loading line only. */
   moreLoading?: string
+  /**
+   * Whether reaching the bottom may ask for the next page; by default always.
+   * A page whose shown rows answer an older filter (a refused tab switch kept
+   * them) says no, so no other filter's page is put under them.
+   */
+  moreWhen?: () => boolean
 }
 
 export interface ReloadOptions {
@@ -70,7 +76,9 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     indicator.lower()
   }
 
-  onReachBottom(() => void loadMore())
+  onReachBottom(() => {
+    if (!options.moreWhen || options.moreWhen()) void loadMore()
+  })
   onPageUnload(() => {
     gone = true
     list.cancel()

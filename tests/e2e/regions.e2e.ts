@@ -170,7 +170,7 @@ describe('the audit queues', () => {
   })
 
   it('a refused list says why and keeps its rows', async () => {
-    const { page } = await openApp({ as: 'top', route: 'pages/work/storeAudit' })
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/storeAudit' })
     await expect.poll(() => rows(page).count()).toBe(20)
     await page.route(/\/store\/mystore$/, (route) => answer(route, { code: 0, msg: '服务繁忙', data: null }))
     await tab(page, '已驳回').click()
@@ -179,6 +179,15 @@ describe('the audit queues', () => {
     expect(await rows(page).count()).toBe(20)
     // the rows are the pending tab's: nothing is decided from 已驳回
     expect(await topPage(page).getByRole('button', { name: '审核' }).count()).toBe(0)
+    // nor is 已驳回's second page put under them
+    await page.unroute(/\/store\/mystore$/)
+    await scrollToEnd(page)
+    await tab(page, '已驳回').click()
+    await expect.poll(() => rows(page).count()).toBeLessThan(20)
+    await expect.poll(async () => (await sent('/store/mystore')).map((r) => [r.fields.page, r.fields.approval_status])).toEqual([
+      ['1', '0'],
+      ['1', '2'],
+    ])
   })
 })
 
