@@ -53,10 +53,10 @@ async function openProfile(page: Page) {
 async function endsOnHomeTab(page: Page) {
   await page.locator('.tab-bar').waitFor()
   await expect.poll(() => hash(page)).toBe(HOME)
-  expect(await page.locator('.page-host[data-route="pages/login/login"], .page-host[data-route="pages/register/register"]').count()).toBe(0)
+  await expect.poll(() => page.locator('.page-host[data-route="pages/login/login"], .page-host[data-route="pages/register/register"]').count()).toBe(0)
   // the app is still open, with its four tabs
   expect(await page.evaluate(() => document.visibilityState)).toBe('visible')
-  expect(await page.locator('.tab-bar__text').count()).toBe(4)
+  await expect.poll(() => page.locator('.tab-bar__text').count()).toBe(4)
 }
 
 describe('sign-in and registration', () => {
@@ -67,7 +67,7 @@ describe('sign-in and registration', () => {
     expect(await title(page)).toBe('登录注册')
     expect(await placeholders(page)).toEqual(['请输入手机号', '请输入密码'])
     expect(await linkTexts(page)).toEqual(['忘记密码', '验证码登录', '去注册'])
-    expect(await submitButton(page).textContent()).toContain('登录')
+    await expect.poll(() => submitButton(page).textContent()).toContain('登录')
 
     const salesman = account('salesman')
     await tapExpecting(page, submitButton(page), '请输入手机号')
@@ -76,7 +76,7 @@ describe('sign-in and registration', () => {
     // the number field takes digits only, and at most 11
     await field(page, 'mobile').fill('')
     await field(page, 'mobile').pressSequentially(salesman.mobile + '5a')
-    expect(await field(page, 'mobile').inputValue()).toBe(salesman.mobile)
+    await expect.poll(() => field(page, 'mobile').inputValue()).toBe(salesman.mobile)
     await tapExpecting(page, submitButton(page), '请输入登录密码')
     await field(page, 'password').fill('wrong-password')
     await tapExpecting(page, submitButton(page), '请阅读并同意用户协议及隐私协议')
@@ -84,8 +84,8 @@ describe('sign-in and registration', () => {
 
     await form(page).locator('.login-form__tick').click()
     await tapExpecting(page, submitButton(page), '账号或密码错误')
-    expect(hash(page)).toBe('pages/login/login')
-    expect(await field(page, 'password').inputValue()).toBe('wrong-password')
+    await expect.poll(() => hash(page)).toBe('pages/login/login')
+    await expect.poll(() => field(page, 'password').inputValue()).toBe('wrong-password')
 
     await field(page, 'password').fill(DEMO_PASSWORD)
     const reply = page.waitForResponse((r) => r.url().endsWith('/user/accountLogin'))
@@ -121,7 +121,7 @@ describe('sign-in and registration', () => {
     for (const answer of answers) {
       await page.route('**/user/accountLogin', (route) => route.fulfill(answer), { times: 1 })
       await tapExpecting(page, submitButton(page), '网络出错')
-      expect(hash(page)).toBe('pages/login/login')
+      await expect.poll(() => hash(page)).toBe('pages/login/login')
       expect([await field(page, 'mobile').inputValue(), await field(page, 'password').inputValue()]).toEqual([account('salesman').mobile, DEMO_PASSWORD])
       expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     }
@@ -131,13 +131,13 @@ describe('sign-in and registration', () => {
     const { page, sent } = await openApp({ search: 'inv_code=86000101', route: 'pages/register/register' })
     await form(page).waitFor()
     // its own title bar
-    expect(await page.locator('.shell__title-bar').count()).toBe(0)
-    expect(await topPage(page).locator('.register__title').textContent()).toBe('登录注册')
+    await expect.poll(() => page.locator('.shell__title-bar').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('.register__title').textContent()).toBe('登录注册')
     expect(await placeholders(page)).toEqual(['请输入手机号', '请输入验证码', '请输入密码', '确认密码', '请输入邀请码'])
-    expect(await field(page, 'inv').inputValue()).toBe('86000101')
-    expect(await field(page, 'inv').getAttribute('readonly')).not.toBeNull()
+    await expect.poll(() => field(page, 'inv').inputValue()).toBe('86000101')
+    await expect.poll(() => field(page, 'inv').getAttribute('readonly')).not.toBeNull()
     expect(await linkTexts(page)).toEqual(['验证码登录', '账号登录'])
-    expect(await submitButton(page).textContent()).toContain('注册')
+    await expect.poll(() => submitButton(page).textContent()).toContain('注册')
 
     await field(page, 'mobile').fill(NEW_MOBILE)
     await tapExpecting(page, submitButton(page), '请输入验证码')
@@ -157,7 +157,7 @@ describe('sign-in and registration', () => {
     await form(page).locator('.login-form__tick').click()
     // the back end refuses a wrong code: its message shows and nothing typed is lost
     await tapExpecting(page, submitButton(page), '验证码不正确')
-    expect(await field(page, 'password').inputValue()).toBe('secret1')
+    await expect.poll(() => field(page, 'password').inputValue()).toBe('secret1')
 
     await field(page, 'code').fill(DEMO_SMS_CODE)
     await tapExpecting(page, submitButton(page), '操作成功')
@@ -176,14 +176,14 @@ describe('sign-in and registration', () => {
     await link(page, '忘记密码').click()
     expect(await placeholders(page)).toEqual(['请输入手机号', '请输入验证码', '请输入密码', '确认密码'])
     expect(await linkTexts(page)).toEqual(['验证码登录', '密码登录', '去注册'])
-    expect(await submitButton(page).textContent()).toContain('登录')
+    await expect.poll(() => submitButton(page).textContent()).toContain('登录')
 
     await field(page, 'mobile').fill('13800000')
     await tapExpecting(page, sendButton(page), '手机号有误')
     await field(page, 'mobile').fill(NEW_MOBILE)
     await tapExpecting(page, sendButton(page), '该手机号未注册')
     // no count-down after a refusal
-    expect(await sendButton(page).textContent()).toContain('发送验证码')
+    await expect.poll(() => sendButton(page).textContent()).toContain('发送验证码')
     await field(page, 'mobile').fill(mobile)
     await tapExpecting(page, sendButton(page), '发送成功')
     await expect.poll(async () => (await sent('/sms/send')).map((r) => r.fields.event)).toEqual(['resetpwd', 'resetpwd'])
@@ -243,7 +243,7 @@ describe('sign-in and registration', () => {
   it('the register page with a stored code opens locked in mode 2; without one it opens like the sign-in page', async () => {
     const stored = await openApp({ storage: { inv_code: '86000103' }, route: 'pages/register/register' })
     await form(stored.page).waitFor()
-    expect(await field(stored.page, 'inv').inputValue()).toBe('86000103')
+    await expect.poll(() => field(stored.page, 'inv').inputValue()).toBe('86000103')
     expect(await linkTexts(stored.page)).toEqual(['验证码登录', '账号登录'])
     await stored.page.locator('.register__back').click()
     await expect.poll(() => hash(stored.page)).toBe(HOME)
@@ -253,10 +253,10 @@ describe('sign-in and registration', () => {
     expect(await placeholders(plain.page)).toEqual(['请输入手机号', '请输入密码'])
     expect(await linkTexts(plain.page)).toEqual(['忘记密码', '去注册'])
     await link(plain.page, '去注册').click()
-    expect(await field(plain.page, 'inv').inputValue()).toBe('')
-    expect(await field(plain.page, 'inv').getAttribute('readonly')).toBeNull()
+    await expect.poll(() => field(plain.page, 'inv').inputValue()).toBe('')
+    await expect.poll(() => field(plain.page, 'inv').getAttribute('readonly')).toBeNull()
     await field(plain.page, 'inv').fill('123456789')
-    expect(await field(plain.page, 'inv').inputValue()).toBe('12345678')
+    await expect.poll(() => field(plain.page, 'inv').inputValue()).toBe('12345678')
   })
 
   it('the agreement links open the user and privacy agreements with every paragraph', async () => {
@@ -266,22 +266,22 @@ describe('sign-in and registration', () => {
     await form(page).locator('.login-form__doc', { hasText: '《用户协议》' }).click()
     await expect.poll(() => title(page)).toBe('用户协议')
     const paragraphs = topPage(page).locator('.agreement__paragraph')
-    expect(await paragraphs.count()).toBe(105)
-    expect(await paragraphs.nth(3).textContent()).toBe('一、软件及服务')
-    expect(await paragraphs.first().textContent()).toContain('青禾乡村商贸有限公司（演示）')
+    await expect.poll(() => paragraphs.count()).toBe(105)
+    await expect.poll(() => paragraphs.nth(3).textContent()).toBe('一、软件及服务')
+    await expect.poll(() => paragraphs.first().textContent()).toContain('青禾乡村商贸有限公司（演示）')
     await page.locator('.shell__back').click()
     await form(page).locator('.login-form__doc', { hasText: '《隐私协议》' }).click()
     await expect.poll(() => title(page)).toBe('隐私协议')
-    expect(await topPage(page).locator('.agreement__paragraph').count()).toBe(153)
-    expect(await topPage(page).locator('.agreement__paragraph').last().textContent()).toBe('电子邮箱：service@qinghe.example.com')
+    await expect.poll(() => topPage(page).locator('.agreement__paragraph').count()).toBe(153)
+    await expect.poll(() => topPage(page).locator('.agreement__paragraph').last().textContent()).toBe('电子邮箱：service@qinghe.example.com')
   })
 
   it('the service agreement opens by its route alone, for a guest, with no request', async () => {
     const { page, sent } = await openApp({ route: 'pages/work/agreement3' })
     await expect.poll(() => title(page)).toBe('服务协议')
     const paragraphs = topPage(page).locator('.agreement__paragraph')
-    expect(await paragraphs.count()).toBe(26)
-    expect(await paragraphs.first().textContent()).toBe('一、总则')
+    await expect.poll(() => paragraphs.count()).toBe(26)
+    await expect.poll(() => paragraphs.first().textContent()).toBe('一、总则')
     // only the start-up settings and the home tab's banners were asked for
     expect((await sent()).map((r) => r.path).filter((p) => !/\/(common\/init|common\/template|user\/bannerlist)$/.test(p))).toEqual([])
   })
@@ -292,34 +292,34 @@ describe('profile', () => {
     const { page, sent } = await openApp({ as: 'salesman', route: HUB })
     const info = await openProfile(page)
     const save = info.locator('.info__save')
-    expect(await save.isDisabled()).toBe(true)
-    expect(await info.locator('.info__mobile').textContent()).toBe(account('salesman').mobile)
-    expect(await info.locator('.info__check').count()).toBe(1)
+    await expect.poll(() => save.isDisabled()).toBe(true)
+    await expect.poll(() => info.locator('.info__mobile').textContent()).toBe(account('salesman').mobile)
+    await expect.poll(() => info.locator('.info__check').count()).toBe(1)
 
     const nickname = info.locator('.info__nickname input')
     await nickname.fill('')
-    expect(await save.isDisabled()).toBe(false)
+    await expect.poll(() => save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '昵称不能为空')
     expect(await sent('/user/profile')).toHaveLength(0)
     await nickname.fill('王小二')
 
     const invCode = info.locator('.info__inv input')
     await invCode.fill('86000101')
-    expect(await save.isDisabled()).toBe(true)
+    await expect.poll(() => save.isDisabled()).toBe(true)
     await invCode.fill('86000102')
-    expect(await save.isDisabled()).toBe(false)
+    await expect.poll(() => save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '绑定成功')
     await expect.poll(async () => (await sent('/user/bindParentUser')).map((r) => r.fields)).toEqual([{ inv_code: '86000102' }])
     expect(await sent('/user/profile')).toHaveLength(0)
-    expect(await info.locator('.info__inv').count()).toBe(0)
+    await expect.poll(() => info.locator('.info__inv').count()).toBe(0)
 
     // a refused save shows the back end's message and keeps Save on
     await page.route('**/user/profile', (route) => route.fulfill({ json: { code: 0, msg: '昵称含有敏感词', data: null } }), { times: 1 })
     await tapExpecting(page, save, '昵称含有敏感词')
-    expect(await save.isDisabled()).toBe(false)
+    await expect.poll(() => save.isDisabled()).toBe(false)
     await tapExpecting(page, save, '保存成功')
     await expect.poll(async () => (await sent('/user/profile')).map((r) => r.fields)).toEqual([{ nickname: '王小二', birthday: '1990-01-01' }])
-    expect(await save.isDisabled()).toBe(true)
+    await expect.poll(() => save.isDisabled()).toBe(true)
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))).toMatchObject({
       nickname: '王小二',
       parent_user_id: account('county').id,
@@ -338,7 +338,7 @@ describe('profile', () => {
     await page.route('**/addons/plovix/index/upload', (route) => route.fulfill({ json: { code: 0, msg: '文件过大', data: null } }), { times: 1 })
     await pick()
     await toastShown(page, '上传失败')
-    expect(await info.locator('.info__save').isDisabled()).toBe(true)
+    await expect.poll(() => info.locator('.info__save').isDisabled()).toBe(true)
 
     await pick()
     await toastShown(page, '上传成功')
@@ -349,7 +349,7 @@ describe('profile', () => {
 
     await info.locator('.info__row--birthday').click()
     await page.locator('.van-picker__confirm').click()
-    expect(await info.locator('.info__row--birthday .info__value').textContent()).toBe('1990-01-01')
+    await expect.poll(() => info.locator('.info__row--birthday .info__value').textContent()).toBe('1990-01-01')
     await tapExpecting(page, info.locator('.info__save'), '保存成功')
     const saved = (await sent('/user/profile', { atLeast: 1 }))[0].fields
     expect(saved).toEqual({ nickname: account('county').record.nickname, birthday: '1990-01-01', avatar: expect.stringMatching(/^\/uploads\/\d+\.png$/) })
@@ -383,15 +383,15 @@ describe('profile', () => {
     await info.locator('.info__row--password').click()
     const modal = page.locator('.auth-modal')
     await modal.waitFor()
-    expect(await modal.locator('.auth-modal__title').textContent()).toBe('修改密码')
+    await expect.poll(() => modal.locator('.auth-modal__title').textContent()).toBe('修改密码')
     await modal.locator('.van-popup__close-icon').click()
     await modal.waitFor({ state: 'hidden' })
 
-    expect(await info.locator('.info__mobile').textContent()).toBe('暂未绑定手机号')
-    expect(await info.locator('.info__row--mobile .info__arrow').count()).toBe(1)
+    await expect.poll(() => info.locator('.info__mobile').textContent()).toBe('暂未绑定手机号')
+    await expect.poll(() => info.locator('.info__row--mobile .info__arrow').count()).toBe(1)
     await info.locator('.info__row--mobile').click()
     await modal.waitFor()
-    expect(await modal.locator('.auth-modal__title').textContent()).toBe('绑定手机号')
+    await expect.poll(() => modal.locator('.auth-modal__title').textContent()).toBe('绑定手机号')
     await modal.locator('.auth-modal__mobile input').fill(NEW_MOBILE)
     await tapExpecting(page, modal.locator('.auth-modal__send'), '发送成功')
     expect((await modal.locator('.auth-modal__send').textContent())!.trim()).toBe('59s')
@@ -402,11 +402,11 @@ describe('profile', () => {
     await expect.poll(() => info.locator('.info__mobile').textContent()).toBe(NEW_MOBILE)
     // with a number bound the row does nothing
     await info.locator('.info__row--mobile').click()
-    expect(await modal.isVisible()).toBe(false)
+    await expect.poll(() => modal.isVisible()).toBe(false)
 
     await info.locator('.info__row--password').click()
     await modal.waitFor()
-    expect(await modal.locator('.auth-modal__mobile input').inputValue()).toBe(NEW_MOBILE)
+    await expect.poll(() => modal.locator('.auth-modal__mobile input').inputValue()).toBe(NEW_MOBILE)
     await tapExpecting(page, modal.locator('.auth-modal__send'), '发送成功')
     await modal.locator('.auth-modal__code input').fill(DEMO_SMS_CODE)
     await modal.locator('.auth-modal__password input').fill('changed1')
@@ -423,11 +423,11 @@ describe('profile', () => {
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
     const info = await openProfile(page)
     await expect.poll(() => info.locator('.info__wx-name').textContent()).toBe('微信用户小陈')
-    expect(await info.locator('.info__wx-button').textContent()).toBe('解绑')
+    await expect.poll(() => info.locator('.info__wx-button').textContent()).toBe('解绑')
 
     await tapExpecting(page, info.locator('.info__wx-button'), '解绑成功')
     await expect.poll(async () => (await sent('/user/unbindThirdOauth'))[0]?.fields).toEqual({ platform: 'App', provider: 'Wechat' })
-    expect(await info.locator('.info__wx-name').count()).toBe(0)
+    await expect.poll(() => info.locator('.info__wx-name').count()).toBe(0)
     await expect.poll(() => info.locator('.info__wx-button').textContent()).toBe('绑定')
     await tapExpecting(page, info.locator('.info__wx-button'), '暂不支持微信绑定')
   })
@@ -436,9 +436,9 @@ describe('profile', () => {
     const { page } = await openApp({ as: 'shopper', route: HUB })
     const info = await openProfile(page)
     await info.locator('.info__row--mobile').waitFor()
-    expect(await info.locator('.info__row--address').count()).toBe(1)
-    expect(await info.locator('.info__row--wechat').count()).toBe(0)
-    expect(await info.locator('.info__wx-button').count()).toBe(0)
+    await expect.poll(() => info.locator('.info__row--address').count()).toBe(1)
+    await expect.poll(() => info.locator('.info__row--wechat').count()).toBe(0)
+    await expect.poll(() => info.locator('.info__wx-button').count()).toBe(0)
     expect(await page.evaluate(() => document.querySelectorAll('.info__wx-icon').length)).toBe(0)
   })
 
@@ -449,7 +449,7 @@ describe('profile', () => {
     await page.locator('.van-dialog__message', { hasText: '确定退出登录？' }).waitFor()
     await page.locator('.van-dialog__cancel').click()
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    expect(hash(page)).toBe('pages/user/info')
+    await expect.poll(() => hash(page)).toBe('pages/user/info')
 
     await info.locator('.info__logout').click()
     await page.locator('.van-dialog__confirm').click()
@@ -481,17 +481,17 @@ describe('settings and account closing', () => {
     const set = topPage(page).locator('.set')
     await set.waitFor()
     expect(await title(page)).toBe('系统设置')
-    expect(await set.locator('.set__head').count()).toBe(0)
-    expect(await set.locator('.set__foot').count()).toBe(0)
-    expect(await set.locator('.set__row--version .van-cell__value').textContent()).toBe('')
-    expect(await set.locator('.set__row--storage .van-cell__value').textContent()).toMatch(/^(1[2-9]|[2-9]\d)Kb$/)
-    expect(await set.locator('.van-cell__title').allTextContents()).toEqual(['占用缓存', '当前版本', '意见反馈', '关于我们', '隐私协议', '注销账号'])
+    await expect.poll(() => set.locator('.set__head').count()).toBe(0)
+    await expect.poll(() => set.locator('.set__foot').count()).toBe(0)
+    await expect.poll(() => set.locator('.set__row--version .van-cell__value').textContent()).toBe('')
+    await expect.poll(() => set.locator('.set__row--storage .van-cell__value').textContent()).toMatch(/^(1[2-9]|[2-9]\d)Kb$/)
+    await expect.poll(() => set.locator('.van-cell__title').allTextContents()).toEqual(['占用缓存', '当前版本', '意见反馈', '关于我们', '隐私协议', '注销账号'])
 
     release()
     await set.locator('.set__head').waitFor()
-    expect(await set.locator('.set__name').textContent()).toBe('Lindvara')
-    expect(await set.locator('.set__row--version .van-cell__value').textContent()).toBe('2.3.0')
-    expect(await set.locator('.set__copyright').allTextContents()).toEqual(['© Lindvara'])
+    await expect.poll(() => set.locator('.set__name').textContent()).toBe('Lindvara')
+    await expect.poll(() => set.locator('.set__row--version .van-cell__value').textContent()).toBe('2.3.0')
+    await expect.poll(() => set.locator('.set__copyright').allTextContents()).toEqual(['© Lindvara'])
 
     // the rich-text page titles itself with the article it reads (its own tests say how)
     for (const [row, expectedTitle, expectedHash] of [
@@ -509,7 +509,7 @@ describe('settings and account closing', () => {
     await set.locator('.set__row--delete').click()
     const dialog = page.locator('.app-modal')
     await dialog.locator('.van-dialog__message', { hasText: '注销此账号后您的数据将不再保留,是否继续注销?' }).waitFor()
-    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('注销账户')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('注销账户')
     expect(await dialog.locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color)).toBe('rgb(238, 10, 36)')
     await dialog.locator('.van-dialog__cancel').click()
     await dialog.waitFor({ state: 'hidden' })
@@ -520,7 +520,7 @@ describe('settings and account closing', () => {
     await set.locator('.set__row--delete').click()
     await dialog.locator('.van-dialog__confirm').click()
     await toastShown(page, '账户存在未完成订单')
-    expect(await set.locator('.set__row--delete').count()).toBe(1)
+    await expect.poll(() => set.locator('.set__row--delete').count()).toBe(1)
 
     await set.locator('.set__row--delete').click()
     await dialog.locator('.van-dialog__confirm').click()
@@ -533,7 +533,7 @@ describe('settings and account closing', () => {
       body: new URLSearchParams({ account: account('salesman').mobile, password: DEMO_PASSWORD }),
     })
     expect(await login.json()).toMatchObject({ code: 0 })
-    expect(hash(page)).toBe('pages/user/set')
+    await expect.poll(() => hash(page)).toBe('pages/user/set')
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
 
@@ -541,7 +541,7 @@ describe('settings and account closing', () => {
     const { page } = await openApp({ route: 'pages/user/set' })
     const set = topPage(page).locator('.set')
     await set.locator('.set__head').waitFor()
-    expect(await set.locator('.van-cell__title').allTextContents()).toEqual(['占用缓存', '当前版本', '意见反馈', '关于我们', '隐私协议'])
+    await expect.poll(() => set.locator('.van-cell__title').allTextContents()).toEqual(['占用缓存', '当前版本', '意见反馈', '关于我们', '隐私协议'])
   })
 
   it('the closing application: a code is asked for, the count-down runs, a wrong code is refused, then it is filed', async () => {
@@ -552,12 +552,12 @@ describe('settings and account closing', () => {
     const view = topPage(page).locator('.close-account')
     await view.waitFor()
     expect(await title(page)).toBe('注销账号')
-    expect(await view.locator('.close-account__notice').textContent()).toBe(
+    await expect.poll(() => view.locator('.close-account__notice').textContent()).toBe(
       '您申请注销的Lindvara账号应当是您本人注册并使用的账号，请填写本人信息及短信验证码核实为本人操作。',
     )
     const salesman = account('salesman')
-    expect(await view.locator('.close-account__nickname').textContent()).toBe(salesman.record.nickname)
-    expect(await view.locator('.close-account__mobile').textContent()).toBe(salesman.mobile)
+    await expect.poll(() => view.locator('.close-account__nickname').textContent()).toBe(salesman.record.nickname)
+    await expect.poll(() => view.locator('.close-account__mobile').textContent()).toBe(salesman.mobile)
 
     const submit = view.locator('.close-account__submit')
     await tapExpecting(page, submit, '请输入手机号验证码')
@@ -570,25 +570,25 @@ describe('settings and account closing', () => {
     expect((await send.textContent())!.trim()).toBe('59s')
     await page.clock.runFor(1000)
     expect((await send.textContent())!.trim()).toBe('59s')
-    expect(await send.isDisabled()).toBe(true)
+    await expect.poll(() => send.isDisabled()).toBe(true)
     await page.clock.runFor(58000)
     expect((await send.textContent())!.trim()).toBe('01s')
     await page.clock.runFor(1000)
     expect((await send.textContent())!.trim()).toBe('获取验证码')
-    expect(await send.isDisabled()).toBe(false)
+    await expect.poll(() => send.isDisabled()).toBe(false)
 
     const code = view.locator('.close-account__code input')
     await code.pressSequentially('11119')
-    expect(await code.inputValue()).toBe('1111')
+    await expect.poll(() => code.inputValue()).toBe('1111')
     await tapExpecting(page, submit, '验证码不正确')
-    expect(hash(page)).toBe('pages/work/closeAccount')
-    expect(await code.inputValue()).toBe('1111')
+    await expect.poll(() => hash(page)).toBe('pages/work/closeAccount')
+    await expect.poll(() => code.inputValue()).toBe('1111')
 
     await view.locator('.close-account__link').click()
     await expect.poll(() => title(page)).toBe('账号注销须知')
     const notice = topPage(page).locator('.agreement__paragraph')
-    expect(await notice.count()).toBe(9)
-    expect(await notice.first().textContent()).toBe('Lindvara账号注销须知')
+    await expect.poll(() => notice.count()).toBe(9)
+    await expect.poll(() => notice.first().textContent()).toBe('Lindvara账号注销须知')
     await page.locator('.shell__back').click()
     await expect.poll(() => hash(page)).toBe('pages/work/closeAccount')
 
@@ -620,7 +620,7 @@ describe('settings and account closing', () => {
     release()
     await answered
     await toastShown(page, '申请已提交，等待管理员审核')
-    expect(hash(page)).toBe('pages/work/agreement1')
+    await expect.poll(() => hash(page)).toBe('pages/work/agreement1')
   })
 })
 

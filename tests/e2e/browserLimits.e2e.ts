@@ -23,14 +23,14 @@ describe('the map app', () => {
     const { page } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1' })
     await storeRow(page, '留下便民超市').getByRole('button', { name: '导航' }).click()
     await toast(page, '无法打开地图').waitFor()
-    expect(hash(page)).toBe('pages/work/mineShop?mine=1')
+    await expect.poll(() => hash(page)).toBe('pages/work/mineShop?mine=1')
   })
 
   it('a tap on a store map marker says the same', async () => {
     const { page } = await openApp({ as: 'top', route: 'pages/work/mapPage' })
     await marker(page, '村口烟酒店').click()
     await toast(page, '无法打开地图').waitFor()
-    expect(hash(page)).toBe('pages/work/mapPage')
+    await expect.poll(() => hash(page)).toBe('pages/work/mapPage')
   })
 
   it('inside the app shell "导航" hands the store to the map app without a refusal', async () => {
@@ -39,7 +39,7 @@ describe('the map app', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual([`geo:30.2745,120.156?q=${encodeURIComponent('留下便民超市')}`])
-    expect(await toast(page, '无法打开地图').count()).toBe(0)
+    await expect.poll(() => toast(page, '无法打开地图').count()).toBe(0)
   })
 })
 
@@ -61,7 +61,7 @@ describe('copying', () => {
     await toast(page, '复制成功').waitFor()
     await context.grantPermissions(['clipboard-read'])
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(account('salesman').record.inv_code)
-    expect(hash(page)).toBe(HUB)
+    await expect.poll(() => hash(page)).toBe(HUB)
   })
 
   it('says "复制失败" only when the copy command fails too', async () => {

@@ -32,13 +32,13 @@ describe('the cart', () => {
     const view = topPage(page)
     await view.getByText('共3件商品').waitFor()
     const line = (title: string) => view.locator('.index-cart__line', { hasText: title })
-    expect(await line('旧品2号').locator('.index-cart__lapsed').textContent()).toBe('已失效')
-    expect(await view.getByRole('button', { name: '结算' }).isDisabled()).toBe(true)
+    await expect.poll(() => line('旧品2号').locator('.index-cart__lapsed').textContent()).toBe('已失效')
+    await expect.poll(() => view.getByRole('button', { name: '结算' }).isDisabled()).toBe(true)
 
     // everything ticked: the lapsed line stops it, though a promotion line is among them too
     await view.locator('.index-cart__all').click()
     await expect.poll(() => view.locator('.index-cart__all').textContent()).toContain('全选（5）')
-    expect(await view.locator('.index-cart__total').textContent()).toBe('￥170.60')
+    await expect.poll(() => view.locator('.index-cart__total').textContent()).toBe('￥170.60')
     await view.getByText('活动商品,仅支持单独购买').waitFor()
     await view.getByRole('button', { name: '结算' }).click()
     await toast(page, '商品已失效')
@@ -46,11 +46,11 @@ describe('the cart', () => {
     await line('旧品2号').locator('.van-checkbox').click()
     await view.getByRole('button', { name: '结算' }).click()
     await toast(page, '活动商品只能单独购买')
-    expect(hash(page)).toBe('#/pages/shopping/cart')
+    await expect.poll(() => hash(page)).toBe('#/pages/shopping/cart')
 
     await line('原味酸奶').locator('.van-checkbox').click()
     await expect.poll(() => view.getByText('活动商品,仅支持单独购买').count()).toBe(0)
-    expect(await view.locator('.index-cart__total').textContent()).toBe('￥19.90')
+    await expect.poll(() => view.locator('.index-cart__total').textContent()).toBe('￥19.90')
     await view.getByRole('button', { name: '结算' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/confirm?from=cart&goodsList=[{"goods_id":8,"sku_price_id":81,"goods_price":"19.90","goods_num":1}]')
     expect(await sent('/cart/edit')).toEqual([])
@@ -83,7 +83,7 @@ describe('the cart', () => {
     await view.getByText('共2件商品').waitFor()
 
     await view.getByRole('button', { name: '编辑' }).click()
-    expect(await view.getByRole('button', { name: '结算' }).count()).toBe(0)
+    await expect.poll(() => view.getByRole('button', { name: '结算' }).count()).toBe(0)
     // nothing ticked: nothing is sent
     await view.getByRole('button', { name: '删除' }).click()
     await view.locator('.index-cart__all').click()
@@ -104,7 +104,7 @@ describe('the cart', () => {
     await expect.poll(() => hash(page)).not.toBe('#/pages/user/info')
     await open(page, '/pages/shopping/cart')
     await topPage(page).getByText('购物车空空如也,快去逛逛吧~').waitFor()
-    expect(await page.locator('.index-cart__line').count()).toBe(0)
+    await expect.poll(() => page.locator('.index-cart__line').count()).toBe(0)
   })
 
   it('a guest sees the empty cart in the mall face of the third tab', async () => {
@@ -138,8 +138,8 @@ describe('the address book', () => {
 
     await form.locator('.address-edit__location').click()
     await expect.poll(() => form.locator('.address-edit__location input').inputValue()).toBe('北京市东城区东华门街道东长安街1号')
-    expect(await form.locator('.address-edit__area input').inputValue()).toBe('北京市-北京市-东城区')
-    expect(await form.locator('.address-edit__detail textarea').inputValue()).toBe('东华门街道东长安街1号')
+    await expect.poll(() => form.locator('.address-edit__area input').inputValue()).toBe('北京市-北京市-东城区')
+    await expect.poll(() => form.locator('.address-edit__detail textarea').inputValue()).toBe('东华门街道东长安街1号')
     await form.getByPlaceholder('请填写收货人姓名').fill('小陈')
     await form.getByPlaceholder('请输入收货人手机号').fill('13800000007')
     await form.locator('.van-switch').click()
@@ -174,14 +174,14 @@ describe('the address book', () => {
     })
     const list = topPage(page)
     await list.locator('.address-list__row').first().waitFor()
-    expect(await list.locator('.address-list__row').count()).toBe(2)
+    await expect.poll(() => list.locator('.address-list__row').count()).toBe(2)
     await list.locator('.address-list__row', { hasText: '阿芳的店' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/user/address/edit?id=2')
     const form = topPage(page)
     await expect.poll(() => form.locator('.address-edit__area input').inputValue()).toBe('浙江省-宁波市-海曙区')
     await form.locator('.address-edit__location').click()
     await expect.poll(() => form.locator('.address-edit__location input').inputValue()).toBe('定位失败，请重新选择')
-    expect(await form.locator('.address-edit__area input').inputValue()).toBe('浙江省-宁波市-海曙区')
+    await expect.poll(() => form.locator('.address-edit__area input').inputValue()).toBe('浙江省-宁波市-海曙区')
 
     // the region picker: another province starts at its first city and district
     await form.locator('.address-edit__area').click()

@@ -38,14 +38,14 @@ describe('the takeout category style', () => {
     const view = topPage(page)
     const card = (title: string) => view.locator('.takeout__card', { hasText: title })
     await card('原味酸奶').waitFor()
-    expect(await view.locator('.takeout__menu-item').count()).toBe(13)
-    expect(await view.locator('.takeout__name').textContent()).toBe('乳饮')
+    await expect.poll(() => view.locator('.takeout__menu-item').count()).toBe(13)
+    await expect.poll(() => view.locator('.takeout__name').textContent()).toBe('乳饮')
     const [first] = await sent('/goods/lists', { atLeast: 1 })
     expect(first.fields).toEqual({ category_id: '101', page: '1' })
 
     // activity goods, spec goods and goods in the cart each have their own control
-    expect(await card('秒杀鲜奶').getByRole('button').textContent()).toBe('立即抢购')
-    expect(await card('有机纯奶').getByRole('button').textContent()).toBe('选规格')
+    await expect.poll(() => card('秒杀鲜奶').getByRole('button').textContent()).toBe('立即抢购')
+    await expect.poll(() => card('有机纯奶').getByRole('button').textContent()).toBe('选规格')
     await expect.poll(() => view.locator('.takeout__progress').count()).toBeGreaterThan(0)
 
     // a double tap adds one unit, not two
@@ -68,7 +68,7 @@ describe('the takeout category style', () => {
     expect(edits.map((e) => e.fields.value)).toEqual([2, 3, 4, 5])
     expect(await sent('/cart/add')).toHaveLength(1)
     expect(edits[0].fields).toMatchObject({ act: 'change', cart_list: [expect.any(Number)] })
-    expect(await plus.isDisabled()).toBe(true)
+    await expect.poll(() => plus.isDisabled()).toBe(true)
 
     // minus at 1 asks first; cancelling keeps the line
     const minus = stepper.locator('.van-stepper__minus')
@@ -80,9 +80,9 @@ describe('the takeout category style', () => {
     await minus.click()
     const dialog = page.locator('.app-modal')
     await dialog.getByText('是否确认从购物车中删除此商品?').waitFor()
-    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('删除提示')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('删除提示')
     await dialog.getByRole('button', { name: '取消' }).click()
-    expect(await stepper.locator('input').inputValue()).toBe('1')
+    await expect.poll(() => stepper.locator('input').inputValue()).toBe('1')
     expect((await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')).toHaveLength(0)
     await minus.click()
     await dialog.getByRole('button', { name: '确定' }).click()
@@ -108,7 +108,7 @@ describe('the takeout category style', () => {
 
     await entries.last().click()
     await view.getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
-    expect(await view.locator('.takeout__card').count()).toBe(0)
+    await expect.poll(() => view.locator('.takeout__card').count()).toBe(0)
   })
 
   it('a guest goes to sign-in from the cart button; the right side pages on as it scrolls', async () => {
@@ -135,8 +135,8 @@ describe('the other category styles and the goods list', () => {
     const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/category', before: styled('3') })
     const view = topPage(page)
     await view.locator('.two-cat__name', { hasText: '乳饮' }).waitFor()
-    expect(await page.locator('.shell__title').textContent()).toBe('商城')
-    expect(await view.locator('.cat-split__cell').allTextContents()).toEqual(['纯牛奶', '酸奶'])
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('商城')
+    await expect.poll(() => view.locator('.cat-split__cell').allTextContents()).toEqual(['纯牛奶', '酸奶'])
     await view.locator('.cat-split__item', { hasText: '新品上架' }).click()
     await view.getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
     await view.locator('.cat-split__item', { hasText: '乳饮' }).click()
@@ -157,8 +157,8 @@ describe('the other category styles and the goods list', () => {
     const { page } = await openApp({ as: 'shopper', route: 'pages/shopping/category', before: styled('4') })
     const view = topPage(page)
     await view.locator('.three-cat__section').first().waitFor()
-    expect(await view.locator('.three-cat__name').allTextContents()).toEqual(['纯牛奶', '酸奶'])
-    expect(await view.locator('.three-cat__section').first().locator('.cat-split__cell').allTextContents()).toEqual(['全脂', '低脂'])
+    await expect.poll(() => view.locator('.three-cat__name').allTextContents()).toEqual(['纯牛奶', '酸奶'])
+    await expect.poll(() => view.locator('.three-cat__section').first().locator('.cat-split__cell').allTextContents()).toEqual(['全脂', '低脂'])
     await view.locator('.three-cat__section').nth(1).getByText('查看更多').click()
     await expect.poll(() => hash(page)).toBe('#/pages/goods/list?id=1012')
   })
@@ -168,7 +168,7 @@ describe('the other category styles and the goods list', () => {
     const view = topPage(page)
     const cell = view.locator('.one-cat__cell', { hasText: '原味酸奶' })
     await cell.waitFor()
-    expect(await cell.locator('.one-cat__price').textContent()).toBe('￥39.90')
+    await expect.poll(() => cell.locator('.one-cat__price').textContent()).toBe('￥39.90')
   })
 
   it('a store owner sees the wholesale price on the goods list cards; a search in its box lists what it finds', async () => {
@@ -176,7 +176,7 @@ describe('the other category styles and the goods list', () => {
     const list = topPage(page)
     const card = list.locator('.goods-card', { hasText: '原味酸奶' })
     await card.waitFor()
-    expect(await card.locator('.goods-card__price').textContent()).toBe('¥31.92')
+    await expect.poll(() => card.locator('.goods-card__price').textContent()).toBe('¥31.92')
     await list.getByPlaceholder('请输入关键字').fill('核桃')
     await expect.poll(async () => (await sent('/goods/lists')).at(-1)!.fields).toEqual({ category_id: '1011', keywords: '核桃', page: '1' })
     await list.getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
@@ -213,13 +213,13 @@ describe('the goods cards', () => {
     const sku = page.locator('.plovix-sku')
     await sku.waitFor()
     await expect.poll(async () => (await sent('/goods/detail')).at(-1)?.fields).toEqual({ id: '7' })
-    expect(await sku.locator('.plovix-sku__spec', { hasText: '单盒' }).isDisabled()).toBe(true)
+    await expect.poll(() => sku.locator('.plovix-sku__spec', { hasText: '单盒' }).isDisabled()).toBe(true)
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expectToast(page, '请选择规格')
     await sku.locator('.plovix-sku__spec', { hasText: '24盒装' }).click()
     const plus = sku.locator('.van-stepper__plus')
     await plus.click()
-    expect(await plus.isDisabled()).toBe(true)
+    await expect.poll(() => plus.isDisabled()).toBe(true)
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expectToast(page, '已添加到购物车')
     await expect.poll(async () => (await sent('/cart/add')).at(-1)?.fields).toEqual({ goods_list: [{ goods_id: 7, goods_num: 2, sku_price_id: 72, goods_price: '128.00' }], from: 'goods' })
@@ -250,7 +250,7 @@ describe('the goods cards', () => {
     await stepper('拼团核桃奶').locator('.van-stepper__plus').click()
     await expect.poll(() => stepper('拼团核桃奶').locator('input').inputValue()).toBe('2')
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    expect(await page.locator('.app-toast', { hasText: '本次活动最多购买' }).isVisible()).toBe(false)
+    await expect.poll(() => page.locator('.app-toast', { hasText: '本次活动最多购买' }).isVisible()).toBe(false)
   })
 })
 
@@ -271,11 +271,11 @@ describe('the search page', () => {
     expect(rawHash(page)).toContain('keywords=%E9%85%B8%E5%A5%B6%20%26%20%E5%A5%B6')
     await expect.poll(async () => (await sent('/goods/lists')).at(-1)?.fields).toEqual({ keywords: '酸奶 & 奶', page: '1' })
     await pageOf(page, 'pages/goods/list').getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
-    expect(await pageOf(page, 'pages/goods/list').getByPlaceholder('请输入关键字').inputValue()).toBe('酸奶 & 奶')
+    await expect.poll(() => pageOf(page, 'pages/goods/list').getByPlaceholder('请输入关键字').inputValue()).toBe('酸奶 & 奶')
     await page.goBack()
     await expect.poll(terms).toEqual(['酸奶 & 奶', ...TEN.slice(0, 9)])
     expect(JSON.parse(JSON.parse((await stored(page))!))).toEqual(['酸奶 & 奶', ...TEN.slice(0, 9)])
-    expect(await box.inputValue()).toBe('')
+    await expect.poll(() => box.inputValue()).toBe('')
 
     // a stored term searches again and stays where it was
     await view.locator('.search-page__tag', { hasText: '词3' }).click()
@@ -312,17 +312,17 @@ describe('a server-built page', () => {
     expect(await blocksOf(page)).toEqual(['search', 'banner', 'menu', 'seckill', 'wallet-card', 'nav-list', 'title-block', 'goods-list', 'adv', 'coupons', 'groupon', 'rich-text', 'grid-list', 'goods-group'])
     await expect.poll(async () => (await sent('/goods/activity'))[0]?.fields).toEqual({ activity_id: '1' })
     // one of three sold and none of none sold
-    expect(await view.locator('.qv-seckill__sold').allTextContents()).toEqual(['已抢25.00%', '已抢0%'])
-    expect(await view.locator('.qv-seckill__clock').textContent()).toMatch(/^01:59:\d\d$/)
+    await expect.poll(() => view.locator('.qv-seckill__sold').allTextContents()).toEqual(['已抢25.00%', '已抢0%'])
+    await expect.poll(() => view.locator('.qv-seckill__clock').textContent()).toMatch(/^01:59:\d\d$/)
 
     const rich = view.locator('.qv-richtext')
     await rich.getByText('春季活动说明').waitFor()
-    expect(await rich.locator('script, [onerror]').count()).toBe(0)
-    expect(await rich.locator('a').getAttribute('href')).toBeNull()
+    await expect.poll(() => rich.locator('script, [onerror]').count()).toBe(0)
+    await expect.poll(() => rich.locator('a').getAttribute('href')).toBeNull()
     expect(await page.evaluate(() => (window as unknown as { __richText?: number }).__richText)).toBeUndefined()
 
     const tabs = view.locator('.qv-tabs__tab')
-    expect(await tabs.locator('.qv-tabs__name').allTextContents()).toEqual(['乳饮', '零食', '新品'])
+    await expect.poll(() => tabs.locator('.qv-tabs__name').allTextContents()).toEqual(['乳饮', '零食', '新品'])
     await view.locator('.qv-tabs .goods-card').first().waitFor()
     await tabs.nth(2).click()
     await view.locator('.qv-tabs').getByText('暂无该商品，还有更多好货等着你噢~').waitFor()
@@ -330,7 +330,7 @@ describe('a server-built page', () => {
 
     await page.clock.fastForward(2 * 3600 * 1000)
     await view.locator('.qv-seckill').waitFor({ state: 'detached' })
-    expect(await view.locator('.qv-title').textContent()).toBe('热卖推荐')
+    await expect.poll(() => view.locator('.qv-title').textContent()).toBe('热卖推荐')
   })
 
   it('a row of a navigation list opens another server page; an empty template shows the empty state and no tabs', async () => {
@@ -341,7 +341,7 @@ describe('a server-built page', () => {
     const empty = page.locator('.page-host[data-route="pages/shopping/view"]').last()
     await empty.getByText('暂未找到模板，请前往装修~').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('空白页面')
-    expect(await empty.locator('.qv-tabs').count()).toBe(0)
+    await expect.poll(() => empty.locator('.qv-tabs').count()).toBe(0)
   })
 
   it('an ended sale hides its block and leaves the rest; a refused page stays blank', async () => {
@@ -355,7 +355,7 @@ describe('a server-built page', () => {
     await other.page.locator('.app-loading').waitFor({ state: 'hidden' })
     await expect.poll(async () => (await other.sent('/common/custom')).length).toBe(1)
     const blank = pageOf(other.page, 'pages/shopping/view')
-    expect(await blank.locator('[data-block], .plovix-empty').count()).toBe(0)
+    await expect.poll(() => blank.locator('[data-block], .plovix-empty').count()).toBe(0)
   })
 })
 
@@ -374,7 +374,7 @@ describe('the goods list', () => {
       await expect.poll(() => cards.count(), { message: `after ${before} cards` }).toBeGreaterThan(before)
     }
     expect(first).toBeLessThan(BULK_GOODS)
-    expect(await cards.count()).toBe(BULK_GOODS)
+    await expect.poll(() => cards.count()).toBe(BULK_GOODS)
     const asked = (await sent('/goods/lists')).map((r) => Number(r.fields.page))
     expect(asked.slice(0, 3)).toEqual([1, 2, 3])
   })

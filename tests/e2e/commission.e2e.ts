@@ -27,7 +27,7 @@ describe('the distribution centre', () => {
     await form.getByPlaceholder('请输入真实姓名').waitFor()
     await form.getByRole('button', { name: '确认提交' }).click()
     await toast(page, '请完善表单')
-    expect(await form.locator('.apply__error').allTextContents()).toEqual(['内容不能为空！', '内容不能为空！', '请上传图片'])
+    await expect.poll(() => form.locator('.apply__error').allTextContents()).toEqual(['内容不能为空！', '内容不能为空！', '请上传图片'])
 
     await form.getByPlaceholder('请输入真实姓名').fill('陈小明')
     await form.getByPlaceholder('请输入年龄').fill('32')
@@ -39,7 +39,7 @@ describe('the distribution centre', () => {
     expect(upload.path).toBe('//api/common/upload')
     expect(upload.headers.token).toBe('demo-token-shopper')
     // one picture at most
-    expect(await form.getByRole('button', { name: '上传' }).count()).toBe(0)
+    await expect.poll(() => form.getByRole('button', { name: '上传' }).count()).toBe(0)
 
     await form.getByRole('button', { name: '确认提交' }).click()
     await toast(page, '请勾选协议')
@@ -59,9 +59,9 @@ describe('the distribution centre', () => {
     await topPage(page).getByRole('button', { name: '申请分销商' }).click()
     const filed = topPage(page)
     await expect.poll(() => filed.getByPlaceholder('请输入真实姓名').inputValue()).toBe('陈小明')
-    expect(await filed.getByPlaceholder('请输入真实姓名').isDisabled()).toBe(true)
-    expect(await filed.getByRole('button', { name: '确认提交' }).count()).toBe(0)
-    expect(await filed.getByText('我已阅读并遵守').count()).toBe(0)
+    await expect.poll(() => filed.getByPlaceholder('请输入真实姓名').isDisabled()).toBe(true)
+    await expect.poll(() => filed.getByRole('button', { name: '确认提交' }).count()).toBe(0)
+    await expect.poll(() => filed.getByText('我已阅读并遵守').count()).toBe(0)
   })
 
   it("a distributor unfolds a member's second level page by page and folds it again", async () => {
@@ -80,7 +80,7 @@ describe('the distribution centre', () => {
     await expect.poll(() => first.locator('.team__child').count()).toBe(7)
     await first.getByRole('button', { name: '没有更多~' }).waitFor()
     // the level badge only for a member who distributes
-    expect(await first.locator('.team__child-level').count()).toBe(1)
+    await expect.poll(() => first.locator('.team__child-level').count()).toBe(1)
     await first.locator('.qv-collapse-item__head').click()
     await expect.poll(() => first.locator('.team__child').count()).toBe(0)
   })
@@ -124,9 +124,9 @@ describe('the distribution centre', () => {
     await expect.poll(async () => (await sent('/commission/log'))[0]?.fields).toEqual({ page: '1', status: 'all', date: [today.first, today.text] })
     await log.getByRole('button', { name: /本月/ }).waitFor()
     // an empty delay shows 0.00; the eye hides all three amounts
-    expect(await log.locator('.log__delay').textContent()).toBe('0.00')
+    await expect.poll(() => log.locator('.log__delay').textContent()).toBe('0.00')
     await log.getByRole('button', { name: '隐藏金额' }).click()
-    expect(await log.locator('.log__income, .log__delay, .log__money').allTextContents()).toEqual(['***', '***', '***'])
+    await expect.poll(() => log.locator('.log__income, .log__delay, .log__money').allTextContents()).toEqual(['***', '***', '***'])
 
     await log.getByRole('button', { name: /本月/ }).click()
     // the first day of last month, as start and end

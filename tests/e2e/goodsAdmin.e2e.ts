@@ -55,7 +55,7 @@ describe('warehouse products', () => {
     await expect.poll(async () => (await sent('/product/productlist'))[0]?.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' })
     // product 6 is in no warehouse: red; product 1 is not
     await expect.poll(() => list.locator('.product-item[data-id="6"] .goods-row__figure--low').count()).toBe(1)
-    expect(await list.locator('.product-item[data-id="1"] .goods-row__figure--low').count()).toBe(0)
+    await expect.poll(() => list.locator('.product-item[data-id="1"] .goods-row__figure--low').count()).toBe(0)
 
     await list.getByRole('button', { name: '新增' }).click()
     await expect.poll(() => hash(page)).toBe('pages/work/addCommodity')
@@ -126,7 +126,7 @@ describe('warehouse products', () => {
     const recommended = topPage(page)
     await recommended.getByText('全国电商价 ￥39.90 元/箱').waitFor()
     await recommended.getByText('规格 200g X 12 / 箱').waitFor()
-    expect(await recommended.locator('.goods-card__picture').getAttribute('src')).toMatch(/\/uploads\/products\/detail31\.png$/)
+    await expect.poll(() => recommended.locator('.goods-card__picture').getAttribute('src')).toMatch(/\/uploads\/products\/detail31\.png$/)
   })
 
   it('the pictures stop at nine, and an upload answered without a picture adds nothing', async () => {
@@ -148,7 +148,7 @@ describe('warehouse products', () => {
     bare = true
     await form.getByLabel('添加图片').click()
     await toast(page, '上传失败').waitFor()
-    expect(await form.locator('.goods-pictures__img').count()).toBe(8)
+    await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(8)
     bare = false
     await page.evaluate(() => ((window as unknown as { __pickCount: number }).__pickCount = 9))
     await form.getByLabel('添加图片').click()
@@ -201,7 +201,7 @@ describe('mall goods and categories', () => {
     await list.getByText('暂无数据...').waitFor()
     const deleted = await sent('/goods/del')
     expect(deleted.map((r) => Object.keys(r.fields))).toEqual([['goods_id']])
-    expect(await row.count()).toBe(0)
+    await expect.poll(() => row.count()).toBe(0)
   })
 
   it('pages the goods by ten, and an edit keeps the gallery and sends the loaded item', async () => {
@@ -262,14 +262,14 @@ describe('warehouse stock and stock flow', () => {
     const list = topPage(page)
     const first = list.locator('.stock-warehouse[data-id="1"]')
     await first.getByText('库存：120').waitFor()
-    expect(await first.locator('.stock-line[data-product="25"] .stock-line__name').count()).toBe(0)
+    await expect.poll(() => first.locator('.stock-line[data-product="25"] .stock-line__name').count()).toBe(0)
     await list.getByRole('tab', { name: '市级' }).click()
     await expect.poll(() => list.locator('.stock-warehouse').count()).toBe(5)
     await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ level: '2', name: '', page: '1', customer_info_id: '' })
     await list.getByPlaceholder('请输入仓库名称').fill('区域仓14')
     const empty = list.locator('.stock-warehouse[data-id="14"]')
     await expect.poll(() => empty.locator('.stock-line').allTextContents()).toEqual(['商品9库存：0', '商品10库存：0', '商品16库存：0', '商品17库存：0'])
-    expect(await list.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => list.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true')
 
     await list.getByRole('tab', { name: '全部' }).click()
     await expect.poll(() => list.getByPlaceholder('请输入仓库名称').inputValue()).toBe('')
@@ -278,8 +278,8 @@ describe('warehouse stock and stock flow', () => {
     const records = topPage(page)
     await expect.poll(() => records.locator('.sale-record').count()).toBe(10)
     const unpaid = records.locator('.sale-record').nth(1)
-    expect(await unpaid.locator('.sale-record__due').textContent()).toBe('待收款：50.00')
-    expect(await records.locator('.sale-record').first().locator('.sale-record__amounts').textContent()).toContain('实收：￥18.90')
+    await expect.poll(() => unpaid.locator('.sale-record__due').textContent()).toBe('待收款：50.00')
+    await expect.poll(() => records.locator('.sale-record').first().locator('.sale-record__amounts').textContent()).toContain('实收：￥18.90')
     await records.getByRole('tab', { name: '铺货' }).click()
     await expect.poll(() => sent('/warehouse/salelist').then((r) => r.at(-1)!.fields)).toEqual({ warehouse_id: '1', sale_type: '1', month: '', page: '1' })
     await scrollToEnd(page)
@@ -288,7 +288,7 @@ describe('warehouse stock and stock flow', () => {
     await records.getByText('暂无更多数据').waitFor()
     await records.getByRole('tab', { name: '销售' }).click()
     await expect.poll(() => records.locator('.sale-record').count()).toBe(10)
-    expect(await records.getByText('暂无更多数据').count()).toBe(0)
+    await expect.poll(() => records.getByText('暂无更多数据').count()).toBe(0)
   })
 
   it('a stock flow booked once by a double tap, with the session salesman, and one edited with quantities only', async () => {
@@ -298,7 +298,7 @@ describe('warehouse stock and stock flow', () => {
     const form = topPage(page)
     await form.locator('.flow-line').first().waitFor()
     await expect.poll(async () => (await sent('/goods/lists'))[0]?.fields).toEqual({ type: 'up', keywords: '', page: '1', is_stock: '1' })
-    expect(await form.locator('.flow-form__nickname').textContent()).toBe('业务员小王')
+    await expect.poll(() => form.locator('.flow-form__nickname').textContent()).toBe('业务员小王')
     const line = form.locator('.flow-line').first()
     await line.getByPlaceholder('数量').fill('3')
     await line.getByPlaceholder('销售金额').fill('59.7')

@@ -37,19 +37,19 @@ describe('the home page', () => {
     const view = home(page)
 
     expect(await bannerSources(page)).toEqual(BUILT_IN)
-    expect(await view.locator('.van-swipe__indicators').count()).toBe(0)
-    expect(await view.locator('.home__slogan').allTextContents()).toEqual(['乡村振兴', '我们先行', '兴Lindvara', '大家共赢'])
+    await expect.poll(() => view.locator('.van-swipe__indicators').count()).toBe(0)
+    await expect.poll(() => view.locator('.home__slogan').allTextContents()).toEqual(['乡村振兴', '我们先行', '兴Lindvara', '大家共赢'])
     await expect.poll(() => tabLabels(page)).toEqual(['首页', '销售铺货单', '统计管理', '我的'])
 
     // the recommended products: colours by place and the pack line
     await view.locator('.home__product').nth(2).waitFor()
-    expect(await view.locator('.home__product-name').allTextContents()).toEqual(['原味酸奶', '纯牛奶', '核桃乳'])
-    expect(await view.locator('.home__product-pack').first().textContent()).toBe('200g*12盒')
+    await expect.poll(() => view.locator('.home__product-name').allTextContents()).toEqual(['原味酸奶', '纯牛奶', '核桃乳'])
+    await expect.poll(() => view.locator('.home__product-pack').first().textContent()).toBe('200g*12盒')
     const colours = await view.locator('.home__product-text').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
     expect(colours).toEqual(['rgb(35, 82, 52)', 'rgb(157, 42, 39)', 'rgb(117, 50, 15)'])
     // a guest has no headings and no field check-in
-    expect(await view.getByText('推荐产品').count()).toBe(0)
-    expect(await view.getByText('外勤打卡').count()).toBe(0)
+    await expect.poll(() => view.getByText('推荐产品').count()).toBe(0)
+    await expect.poll(() => view.getByText('外勤打卡').count()).toBe(0)
 
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(1)
     await expect.poll(async () => (await sent('/user_location/sign'))[0]?.fields).toEqual({ lng: '120.1551', lat: '30.2741', sign_type: '1' })
@@ -76,7 +76,7 @@ describe('the home page', () => {
     await expect.poll(() => answered).toBe(true)
     await home(page).locator('.home__product').first().waitFor()
     expect(await bannerSources(page)).toEqual(BUILT_IN)
-    expect(await page.getByText('系统繁忙').count()).toBe(0)
+    await expect.poll(() => page.getByText('系统繁忙').count()).toBe(0)
   })
 
   it('the carousel shows each picture 5000 ms, goes round, and rests while the page is hidden', async () => {
@@ -130,7 +130,7 @@ describe('the home page', () => {
     const view = home(page)
     await view.getByText('门店打卡').click()
     await page.locator('.van-toast', { hasText: '请联系管理员授权' }).waitFor()
-    expect(hash(page)).toBe(HOME)
+    await expect.poll(() => hash(page)).toBe(HOME)
 
     // a recommended product opens its detail; coming back is another show
     await view.locator('.home__product').first().click()
@@ -138,7 +138,7 @@ describe('the home page', () => {
     await page.goBack()
     await expect.poll(async () => (await sent('/user_message/index')).length).toBe(2)
     await expect.poll(async () => (await sent('/store.order/index')).length).toBe(2)
-    expect(await userBadge(page).textContent()).toBe('5')
+    await expect.poll(() => userBadge(page).textContent()).toBe('5')
     // every show reloads the record and the templates too
     await expect.poll(async () => (await sent('/addons/plovix/user')).length).toBe(2)
     await expect.poll(async () => (await sent('/common/template')).length).toBeGreaterThanOrEqual(2)
@@ -150,7 +150,7 @@ describe('the home page', () => {
     const { page, sent } = await openApp({ as: 'salesman', storage: { versionsShow: false, userInfo: held } })
     const view = home(page)
     await view.getByText('推荐产品').waitFor()
-    expect(await view.locator('.home__heading').allTextContents()).toEqual(['新品推荐', '热销爆款'])
+    await expect.poll(() => view.locator('.home__heading').allTextContents()).toEqual(['新品推荐', '热销爆款'])
 
     await view.getByText('外勤打卡').click()
     await expect.poll(() => hash(page)).toBe('pages/work/fieldClock')
@@ -168,13 +168,13 @@ describe('the home page', () => {
     const { page, sent } = await openApp()
     const view = home(page)
     await view.locator('.hot-goods').nth(1).waitFor()
-    expect(await view.locator('.hot-goods__title').allTextContents()).toEqual(['热销好物', '乳饮专区'])
-    expect(await view.locator('.goods-card__title').allTextContents()).toEqual(['原味酸奶', '纯牛奶', '核桃乳', '乳酸菌饮品'])
-    expect(await view.locator('.goods-card__price').first().textContent()).toBe('¥39.90')
+    await expect.poll(() => view.locator('.hot-goods__title').allTextContents()).toEqual(['热销好物', '乳饮专区'])
+    await expect.poll(() => view.locator('.goods-card__title').allTextContents()).toEqual(['原味酸奶', '纯牛奶', '核桃乳', '乳酸菌饮品'])
+    await expect.poll(() => view.locator('.goods-card__price').first().textContent()).toBe('¥39.90')
     const picture = await view.locator('.goods-card__img').first().getAttribute('src')
     expect(new URL(picture!).pathname).toBe('/img/static/goods1.png')
-    expect(await view.locator('.home__slogans').count()).toBe(0)
-    expect(await view.getByText('门店打卡').count()).toBe(0)
+    await expect.poll(() => view.locator('.home__slogans').count()).toBe(0)
+    await expect.poll(() => view.getByText('门店打卡').count()).toBe(0)
     expect(await tabLabels(page)).toEqual(['首页', '分类', '购物车', '我的'])
     await expect.poll(() => bannerSources(page)).toHaveLength(3)
     // the mall face logs no position and asks for no products

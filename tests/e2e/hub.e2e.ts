@@ -45,15 +45,15 @@ describe('the "我的" page', () => {
       '商城配送订单', '我的业绩统计', '入职资料', '我的消息', '门店管理', '请假/调休',
       '分销中心', '意见反馈', '用户协议', '隐私协议', '注销账号',
     ])
-    expect(await hub.locator('.hub__counter-value').allTextContents()).toEqual(['0', '0', '0', '0', '0', '0'])
-    expect(await hub.locator('.hub__counter-label').allTextContents()).toEqual([
+    await expect.poll(() => hub.locator('.hub__counter-value').allTextContents()).toEqual(['0', '0', '0', '0', '0', '0'])
+    await expect.poll(() => hub.locator('.hub__counter-label').allTextContents()).toEqual([
       '本月调休次数：', '本月剩余调休：', '本月请假次数：', '本月外勤天数：', '本月打卡天数：', '本月缺勤天数：',
     ])
     await expect.poll(() => hub.locator('.hub__version').textContent()).toBe('版本2.3.0')
     // the card: no switch, no QR button, the sign-in line and the bind notice
-    expect(await hub.locator('.user-card__switch').count()).toBe(0)
-    expect(await hub.locator('.user-card__qr').count()).toBe(0)
-    expect(await hub.locator('.user-card__name').textContent()).toBe('请登录~')
+    await expect.poll(() => hub.locator('.user-card__switch').count()).toBe(0)
+    await expect.poll(() => hub.locator('.user-card__qr').count()).toBe(0)
+    await expect.poll(() => hub.locator('.user-card__name').textContent()).toBe('请登录~')
     await hub.getByText('点击绑定手机号，确保账户安全').waitFor()
 
     const login = 'pages/login/login'
@@ -68,7 +68,7 @@ describe('the "我的" page', () => {
     // nothing is asked for a guest, and no badge is set
     expect(await sent('/user_message/index')).toHaveLength(0)
     expect(await sent('/user_location/sign')).toHaveLength(0)
-    expect(await userBadge(page).count()).toBe(0)
+    await expect.poll(() => userBadge(page).count()).toBe(0)
   })
 
   it('staff without an area: the work rows refuse, the sign-in rows open', async () => {
@@ -83,7 +83,7 @@ describe('the "我的" page', () => {
     for (const label of ['商城配送订单', '我的业绩统计', '区域业绩统计', '门店管理', '请假/调休', '工作汇报']) {
       await row(page, label).click()
       await toast.waitFor({ state: 'visible' })
-      expect(hash(page), label).toBe(HUB)
+      await expect.poll(() => hash(page), { message: label }).toBe(HUB)
       // the next refusal must be a toast of its own
       await page.clock.runFor(2000)
       await toast.waitFor({ state: 'hidden' })
@@ -126,14 +126,14 @@ describe('the "我的" page', () => {
       工作汇报: 'pages/work/workReportNew',
     })
 
-    expect(await row(page, '邀请码').locator('.hub__row-value').textContent()).toBe('86000101')
+    await expect.poll(() => row(page, '邀请码').locator('.hub__row-value').textContent()).toBe('86000101')
     await row(page, '邀请码').click()
     await page.getByText('复制成功').waitFor()
     expect(await page.evaluate(() => (window as unknown as { __copied?: string }).__copied)).toBe('86000101')
-    expect(hash(page)).toBe(HUB)
+    await expect.poll(() => hash(page)).toBe(HUB)
 
     // the card shows the invitation code; its QR button opens the poster
-    expect(await hub.locator('.user-card__name').textContent()).toBe('86000101')
+    await expect.poll(() => hub.locator('.user-card__name').textContent()).toBe('86000101')
     await expectTapOpens(page, hub.locator('.user-card__qr'), 'pages/work/posterDrawing')
     await expectTapOpens(page, hub.locator('.user-card__avatar'), 'pages/user/info')
   })
@@ -152,9 +152,9 @@ describe('the "我的" page', () => {
       我的业绩统计: 'pages/work/myPerformanceStatistics?saleman_id=105',
     })
     // a top manager without an area may switch faces
-    expect(await topPage(page).locator('.user-card__switch').textContent()).toContain('切换商城')
+    await expect.poll(() => topPage(page).locator('.user-card__switch').textContent()).toContain('切换商城')
     // all messages read and no store: no badge
-    expect(await userBadge(page).count()).toBe(0)
+    await expect.poll(() => userBadge(page).count()).toBe(0)
   })
 
   it('a store owner: the badge counts 3 unread messages and 2 store orders, and stays 5 at the next show', async () => {
@@ -162,13 +162,13 @@ describe('the "我的" page', () => {
     await expect.poll(() => userBadge(page).textContent()).toBe('5')
     await expect.poll(() => row(page, '我的消息').locator('.hub__row-count').textContent()).toBe('3')
     // a store owner without an area sees no switch
-    expect(await topPage(page).locator('.user-card__switch').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('.user-card__switch').count()).toBe(0)
 
     await expectRowsOpen(page, { 我的门店: 'pages/work/myShop?user_id=4' })
     // coming back was a show: counted again, not added up
     await expect.poll(async () => (await sent('/user_message/index')).length).toBe(2)
     await expect.poll(async () => (await sent('/store.order/index')).length).toBe(2)
-    expect(await userBadge(page).textContent()).toBe('5')
+    await expect.poll(() => userBadge(page).textContent()).toBe('5')
     await expect.poll(async () => (await sent('/store.order/index'))[0]?.fields).toEqual({ date_type: 'all', type: 'noget', page: '1', store_id: '4' })
   })
 
@@ -180,9 +180,9 @@ describe('the "我的" page', () => {
     await hub.locator('.user-card__switch', { hasText: '切换商城' }).click()
     await expect.poll(() => tabLabels(page)).toEqual(['首页', '分类', '购物车', '我的'])
     await hub.locator('.order-card').waitFor()
-    expect(await hub.locator('.hub__counters').count()).toBe(0)
+    await expect.poll(() => hub.locator('.hub__counters').count()).toBe(0)
     expect(await rowNames(page)).toEqual(['分销中心', '邀请码', '意见反馈', '用户协议', '隐私协议', '注销账号'])
-    expect(await hub.locator('.user-card__switch').textContent()).toContain('切换工作台')
+    await expect.poll(() => hub.locator('.user-card__switch').textContent()).toContain('切换工作台')
     expect(await page.evaluate(() => localStorage.getItem('versionsShow'))).toBe('true')
 
     await page.locator('.tab-bar__item', { hasText: '分类' }).click()
@@ -196,15 +196,15 @@ describe('the "我的" page', () => {
     await hub.locator('.user-card__switch', { hasText: '切换工作台' }).click()
     await expect.poll(() => tabLabels(page)).toEqual(['首页', '销售铺货单', '统计管理', '我的'])
     await hub.locator('.hub__counters').waitFor()
-    expect(await hub.locator('.order-card').count()).toBe(0)
+    await expect.poll(() => hub.locator('.order-card').count()).toBe(0)
 
     await page.locator('.tab-bar__item', { hasText: '销售铺货单' }).click()
     await topPage(page).locator('[data-component="indexSalesTicket"]').waitFor()
-    expect(await topPage(page).locator('[data-component="indexCategory"]').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('[data-component="indexCategory"]').count()).toBe(0)
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('销售单')
     await page.locator('.tab-bar__item', { hasText: '统计管理' }).click()
     await topPage(page).locator('[data-component="indexStatistics"]').waitFor()
-    expect(await topPage(page).locator('[data-component="indexCart"]').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('[data-component="indexCart"]').count()).toBe(0)
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('统计分析')
   })
 
@@ -244,14 +244,14 @@ describe('the "我的" page', () => {
     const { page } = await openHub({ as: 'shopper', storage: { versionsShow: true } })
     const hub = topPage(page)
     // a shopper without an invitation code: an empty name line (never the nickname), the QR button, and no code row
-    expect(await hub.locator('.user-card__name').textContent()).toBe('')
-    expect(await hub.locator('.user-card__qr').count()).toBe(1)
+    await expect.poll(() => hub.locator('.user-card__name').textContent()).toBe('')
+    await expect.poll(() => hub.locator('.user-card__qr').count()).toBe(1)
     expect(await rowNames(page)).not.toContain('邀请码')
-    expect(await hub.locator('.order-card__entry').allTextContents()).toEqual(['待付款', '待收货', '待评价'])
+    await expect.poll(() => hub.locator('.order-card__entry').allTextContents()).toEqual(['待付款', '待收货', '待评价'])
     await hub.locator('.order-card__entry', { hasText: '待收货' }).click()
     await expect.poll(() => hash(page)).toBe('pages/order/list?type=noget')
     await page.goBack()
     await expect.poll(() => hash(page)).toBe(HUB)
-    expect(await page.locator('body').textContent()).not.toContain('undefined')
+    await expect.poll(() => page.locator('body').textContent()).not.toContain('undefined')
   })
 })

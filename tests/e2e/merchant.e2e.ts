@@ -99,7 +99,7 @@ describe('the store entry', () => {
     await expect.poll(() => form.locator('input').first().inputValue()).toBe('小陈果蔬店')
     await form.getByText('周一,周二,周三,周四,周五,周六').waitFor()
     await form.getByText('浙江省-杭州市-西湖区').waitFor()
-    expect(await form.locator('.picture-grid__img').count()).toBe(2)
+    await expect.poll(() => form.locator('.picture-grid__img').count()).toBe(2)
 
     // the days in table order, whatever order they were tapped in
     await form.getByText('周一,周二,周三,周四,周五,周六').click()

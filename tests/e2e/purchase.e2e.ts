@@ -45,13 +45,13 @@ async function orderFromCart(page: Page, sent: AppSession['sent']): Promise<void
   const confirm = topPage(page)
   await confirm.getByText('请选择收货地址').waitFor()
   await expect.poll(() => confirm.locator('.confirm__total').textContent()).toBe('合计：￥109.70')
-  expect(await confirm.locator('.confirm-row--goods').textContent()).toBe('商品金额￥119.70')
+  await expect.poll(() => confirm.locator('.confirm-row--goods').textContent()).toBe('商品金额￥119.70')
   expect((await confirm.locator('.confirm-row--freight').innerText()).replace(/\s+/g, ' ')).toBe('运费 活动减￥10.00 -￥10.00 ￥0.00')
-  expect(await confirm.getByText('共3件').count()).toBe(1)
+  await expect.poll(() => confirm.getByText('共3件').count()).toBe(1)
   // the activity section lists the reduction, not the free shipping
   await confirm.locator('.confirm__activity').getByText('活动优惠').click()
   await confirm.getByText('满100减10').waitFor()
-  expect(await confirm.getByText('满88包邮').count()).toBe(0)
+  await expect.poll(() => confirm.getByText('满88包邮').count()).toBe(0)
 
   await confirm.locator('.confirm__address').click()
   await expect.poll(() => hash(page)).toBe('#/pages/user/address/list?from=order')
@@ -111,7 +111,7 @@ describe('the purchase road', () => {
     await detail.getByText('等待卖家发货').waitFor()
     await detail.getByText('支付方式：支付宝支付').waitFor()
     await detail.getByText('陈小姐 13700001234').waitFor()
-    expect(await detail.locator('.order-detail__total').textContent()).toBe('共3件商品 合计:￥109.70')
+    await expect.poll(() => detail.locator('.order-detail__total').textContent()).toBe('共3件商品 合计:￥109.70')
     await detail.getByRole('button', { name: '申请售后' }).waitFor()
     // the ordered lines left the cart
     const cart = await (await backendFetch('addons/plovix/cart/index', { headers: { token: SHOPPER } })).json()
@@ -132,10 +132,10 @@ describe('the purchase road', () => {
 
     await page.clock.runFor(3999)
     await expect.poll(async () => (await sent('order/detail')).length - before).toBe(5)
-    expect(await result.getByText('查询中...').count()).toBe(1)
+    await expect.poll(() => result.getByText('查询中...').count()).toBe(1)
     await page.clock.runFor(1)
     await result.getByText('支付失败').waitFor()
-    expect(await result.locator('.pay-result__btn').allTextContents()).toEqual(['返回首页', '查看订单', '重新支付'])
+    await expect.poll(() => result.locator('.pay-result__btn').allTextContents()).toEqual(['返回首页', '查看订单', '重新支付'])
     await page.clock.runFor(5000)
     await expect.poll(async () => (await sent('order/detail')).length - before).toBe(5)
 
@@ -143,7 +143,7 @@ describe('the purchase road', () => {
     expect((await backend('__test/orders/pay', { id: orderId })).code).toBe(1)
     await result.getByRole('button', { name: '重新支付' }).click()
     await result.getByText('支付成功').waitFor()
-    expect(hash(page)).toContain('#/pages/order/payment/result')
+    await expect.poll(() => hash(page)).toContain('#/pages/order/payment/result')
     await expect.poll(async () => await sent('pay/prepay')).toHaveLength(1)
   })
 
@@ -163,7 +163,7 @@ describe('the purchase road', () => {
     await page.route(/\/order\/detail\?/, (route) => answer(route, { code: 0, msg: '订单查询失败', data: null }))
     await topPage(page).getByRole('button', { name: '重新支付' }).click()
     await toast(page, '订单查询失败')
-    expect(hash(page)).toBe('#/pages/order/payment/result?orderType=goods&orderId=5001&payState=fail')
+    await expect.poll(() => hash(page)).toBe('#/pages/order/payment/result?orderType=goods&orderId=5001&payState=fail')
     await page.unroute(/\/order\/detail\?/)
     await topPage(page).getByRole('button', { name: '重新支付' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/payment/method?orderId=5001&orderType=goods')
@@ -191,7 +191,7 @@ describe('the purchase road', () => {
     await open('/pages/order/payment/method?orderId=1&orderType=goods')
     const cashier = topPage(page)
     await cashier.locator('.cashier__money', { hasText: '12.00' }).waitFor()
-    expect(await cashier.locator('.cashier__time').textContent()).toBe('')
+    await expect.poll(() => cashier.locator('.cashier__time').textContent()).toBe('')
     await page.clock.runFor(1000)
     await expect.poll(() => cashier.locator('.cashier__time').textContent()).toBe('支付剩余时间 01:30')
     await page.clock.runFor(1000)
@@ -211,11 +211,11 @@ describe('the purchase road', () => {
     await topPage(page).locator('.cashier__money').waitFor()
     await page.clock.runFor(1000)
     await expect.poll(() => topPage(page).locator('.cashier__time').textContent()).toBe('订单已过期!')
-    expect(await topPage(page).getByRole('button', { name: '确认支付 ￥12.00' }).isEnabled()).toBe(true)
+    await expect.poll(() => topPage(page).getByRole('button', { name: '确认支付 ￥12.00' }).isEnabled()).toBe(true)
 
     await open('/pages/order/payment/method?orderId=3')
     await topPage(page).locator('.cashier__money').waitFor()
-    expect(await topPage(page).locator('.cashier__time').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('.cashier__time').count()).toBe(0)
   })
 
   it('answers parcels for none, one and two packages', async () => {
@@ -223,11 +223,11 @@ describe('the purchase road', () => {
     const list = topPage(page)
     const row = (sn: string) => list.locator('.order-row', { hasText: sn })
     await row('MO20250306004').waitFor()
-    expect(await list.locator('.order-list__tab--on').textContent()).toContain('待收货')
+    await expect.poll(() => list.locator('.order-list__tab--on').textContent()).toContain('待收货')
 
     await row('MO20250306006').getByRole('button', { name: '查看物流' }).click()
     await toast(page, '暂无包裹~')
-    expect(hash(page)).toBe('#/pages/order/list?type=noget')
+    await expect.poll(() => hash(page)).toBe('#/pages/order/list?type=noget')
 
     await row('MO20250306004').getByRole('button', { name: '查看物流' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/express/express-detail?orderId=5004&expressId=1')
@@ -249,14 +249,14 @@ describe('the purchase road', () => {
     const list = topPage(page)
     const row = (sn: string) => list.locator('.order-row', { hasText: sn })
     await row('MO20250306001').waitFor()
-    expect(await row('MO20250306001').locator('.order-btn').allTextContents()).toEqual(['取消订单', '立即支付'])
-    expect(await row('MO20250306001').locator('.order-row__sum').textContent()).toContain('需付款：101.80')
+    await expect.poll(() => row('MO20250306001').locator('.order-btn').allTextContents()).toEqual(['取消订单', '立即支付'])
+    await expect.poll(() => row('MO20250306001').locator('.order-row__sum').textContent()).toContain('需付款：101.80')
     await row('MO20250306001').getByRole('button', { name: '取消订单' }).click()
     await expect.poll(() => list.locator('.order-row').count()).toBe(1)
 
     await list.getByRole('button', { name: '全部' }).click()
     await expect.poll(() => list.locator('.order-row').count()).toBe(10)
-    expect(await row('MO20250306009').locator('.order-row__sum').textContent()).toContain('需付款')
+    await expect.poll(() => row('MO20250306009').locator('.order-row__sum').textContent()).toContain('需付款')
 
     // receipt of a parcel
     await row('MO20250306004').locator('.order-row__head').click()
@@ -269,7 +269,7 @@ describe('the purchase road', () => {
     await detail.getByRole('button', { name: '复制' }).click()
     await toast(page, '已复制到剪切板')
     expect(await page.evaluate(() => (window as unknown as { __copied: string }).__copied)).toBe('MO20250306004')
-    expect(await detail.locator('.order-item__link').count()).toBe(0)
+    await expect.poll(() => detail.locator('.order-item__link').count()).toBe(0)
     // shown again with a reply that holds no order: the order stays
     let malformed = 0
     await page.route(/\/order\/detail\?/, (route) => ((malformed += 1), answer(route, { code: 1, msg: '', data: '' })))
@@ -279,7 +279,7 @@ describe('the purchase road', () => {
     await expect.poll(() => malformed).toBe(1)
     // a round trip from the page after that reply: it has been handled by then
     await page.evaluate(() => fetch(location.href).then((r) => r.text()))
-    expect(await detail.getByText('订单编号：MO20250306004').count()).toBe(1)
+    await expect.poll(() => detail.getByText('订单编号：MO20250306004').count()).toBe(1)
     await page.unroute(/\/order\/detail\?/)
     await page.evaluate(() => history.back())
 
@@ -287,7 +287,7 @@ describe('the purchase road', () => {
     await row('MO20250306010').locator('.order-row__head').click()
     await expect.poll(() => hash(page)).toBe('#/pages/order/detail?id=5010')
     await topPage(page).getByText('订单已关闭').waitFor()
-    expect(await topPage(page).getByText('支付方式').count()).toBe(0)
+    await expect.poll(() => topPage(page).getByText('支付方式').count()).toBe(0)
     await topPage(page).getByText('退款原因：超时未支付').waitFor()
     await topPage(page).locator('.order-detail__foot').getByRole('button', { name: '删除' }).click()
     await dialog(page, '确定要删除这个订单么？').getByRole('button', { name: '删除' }).click()
@@ -311,7 +311,7 @@ describe('the purchase road', () => {
     await expect.poll(() => confirm.locator('.confirm__total').textContent()).toBe('合计：￥55.50')
     await confirm.getByRole('button', { name: '提交订单' }).click()
     const kinds = page.locator('.confirm__popup--express')
-    expect(await kinds.locator('.confirm__tabs button').allTextContents()).toEqual(['物流快递', '商家配送', '到店自提'])
+    await expect.poll(() => kinds.locator('.confirm__tabs button').allTextContents()).toEqual(['物流快递', '商家配送', '到店自提'])
     await kinds.getByRole('button', { name: '商家配送' }).click()
     await kinds.getByText('请选择收货地址').waitFor()
     await kinds.getByRole('button', { name: '确定' }).click()
@@ -337,7 +337,7 @@ describe('the purchase road', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/order/express/store-address')
     const chooser = topPage(page)
     await chooser.locator('.pickup-row').first().waitFor()
-    expect(await chooser.locator('.pickup-row').count()).toBe(10)
+    await expect.poll(() => chooser.locator('.pickup-row').count()).toBe(10)
     await chooser.getByPlaceholder('输入自提点名称').fill('驿站')
     await expect.poll(() => chooser.locator('.pickup-row').count()).toBe(4)
     await chooser.locator('.pickup-row', { hasText: '古荡菜鸟驿站' }).click()

@@ -45,9 +45,9 @@ describe('a salesman makes out a sales ticket', () => {
     const { page, sent } = await openApp({ as: 'salesman', route: TICKET, storage: WORK_FACE })
     await form(page).waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('销售单')
-    expect(await form(page).getByText('实际支付').count()).toBe(0)
+    await expect.poll(() => form(page).getByText('实际支付').count()).toBe(0)
     // a salesman is not shown the store's salesman
-    expect(await ticketRow(page, 'salesman').count()).toBe(0)
+    await expect.poll(() => ticketRow(page, 'salesman').count()).toBe(0)
 
     await pickStore(page, '留下便民超市')
     await expect.poll(() => ticketRow(page, 'store').textContent()).toContain('留下便民超市')
@@ -61,10 +61,10 @@ describe('a salesman makes out a sales ticket', () => {
     await productRow(picker, '纯牛奶').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('商品列表')
     await expect.poll(async () => (await sent('/product/productlist'))[0]?.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '1' })
-    expect(await productRow(picker, '纯牛奶').textContent()).toContain('¥19.90批发价')
+    await expect.poll(() => productRow(picker, '纯牛奶').textContent()).toContain('¥19.90批发价')
     // stock below 2 in red, 2 not
-    expect(await productRow(picker, '酸奶').locator('.product-row__stock').getAttribute('class')).toContain('--low')
-    expect(await productRow(picker, '核桃乳').locator('.product-row__stock').getAttribute('class')).not.toContain('--low')
+    await expect.poll(() => productRow(picker, '酸奶').locator('.product-row__stock').getAttribute('class')).toContain('--low')
+    await expect.poll(() => productRow(picker, '核桃乳').locator('.product-row__stock').getAttribute('class')).not.toContain('--low')
     // the second page at the bottom, then the end line
     await scrollToEnd(page)
     await productRow(picker, '商品25').waitFor()
@@ -76,10 +76,10 @@ describe('a salesman makes out a sales ticket', () => {
     await productRow(picker, '纯牛奶').locator('.product-row__num').click()
     const dialog = page.locator('.quantity-dialog')
     await dialog.getByText('添加购物车').waitFor()
-    expect(await dialog.textContent()).toContain('批发价：¥19.90')
+    await expect.poll(() => dialog.textContent()).toContain('批发价：¥19.90')
     await dialog.getByRole('button', { name: '增加' }).click()
     await dialog.getByRole('button', { name: '增加' }).click()
-    expect(await dialog.getByLabel('数量').inputValue()).toBe('3')
+    await expect.poll(() => dialog.getByLabel('数量').inputValue()).toBe('3')
     await dialog.getByRole('button', { name: '确定' }).click()
     await dialog.waitFor({ state: 'hidden' })
     // a quantity that is no whole number keeps the dialog and the quantity
@@ -89,7 +89,7 @@ describe('a salesman makes out a sales ticket', () => {
     await expectToast(page, '请输入正确的数量')
     await dialog.getByRole('button', { name: '取消' }).click()
     await dialog.waitFor({ state: 'hidden' })
-    expect(await productRow(picker, '纯牛奶').locator('.product-row__num').textContent()).toBe('3')
+    await expect.poll(() => productRow(picker, '纯牛奶').locator('.product-row__num').textContent()).toBe('3')
 
     // 0 asks before removing; refusing keeps the earlier quantity
     await productRow(picker, '纯牛奶').locator('.product-row__num').click()
@@ -98,7 +98,7 @@ describe('a salesman makes out a sales ticket', () => {
     const ask = page.locator('.van-dialog', { hasText: '商品数量为0，系统将会删除此商品！' })
     await ask.getByRole('button', { name: '取消' }).click()
     await ask.waitFor({ state: 'hidden' })
-    expect(await productRow(picker, '纯牛奶').locator('.product-row__num').textContent()).toBe('3')
+    await expect.poll(() => productRow(picker, '纯牛奶').locator('.product-row__num').textContent()).toBe('3')
 
     // the cart sheet: a second product, raised to 2
     await productRow(picker, '酸奶').locator('.product-row__name').click()
@@ -108,7 +108,7 @@ describe('a salesman makes out a sales ticket', () => {
     await picker.getByRole('button', { name: '继续添加' }).waitFor()
     const yoghurt = sheet.locator('.cart-line', { hasText: '酸奶' })
     await yoghurt.getByRole('button', { name: '增加' }).click()
-    expect(await yoghurt.locator('.cart-line__num').textContent()).toBe('2')
+    await expect.poll(() => yoghurt.locator('.cart-line__num').textContent()).toBe('2')
     await picker.getByRole('button', { name: '继续添加' }).click()
     await sheet.waitFor({ state: 'hidden' })
     await picker.getByRole('button', { name: '已选择（5）' }).waitFor()
@@ -118,13 +118,13 @@ describe('a salesman makes out a sales ticket', () => {
     // 19.90 × 3 + 25 × 2 = 109.7: 0.5 × 5 pieces of type 1, 8 of type 2 (≥ 100)
     const total = form(page).locator('.ticket__total')
     await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥109.7')
-    expect(await form(page).locator('.ticket__line').allTextContents()).toEqual([
+    await expect.poll(() => form(page).locator('.ticket__line').allTextContents()).toEqual([
       expect.stringContaining('单价：￥19.9'),
       expect.stringContaining('单价：￥25'),
     ])
     await total.getByRole('button', { name: '选择优惠' }).click()
     await expect.poll(() => total.locator('.ticket__discount').textContent()).toBe('- ￥8')
-    expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥101.7')
+    await expect.poll(() => total.locator('.ticket__pay').textContent()).toBe('实际支付:￥101.7')
     await expect.poll(async () => await sent('/product/productreduct')).toHaveLength(1)
     // the position is logged when the form is made and after the promotions
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(2)
@@ -135,32 +135,32 @@ describe('a salesman makes out a sales ticket', () => {
     const priceDialog = page.locator('.ticket__price-dialog')
     await expect.poll(() => priceDialog.locator('.van-dialog__header').textContent()).toBe('酸奶 200g×10')
     const input = priceDialog.locator('input')
-    expect(await input.inputValue()).toBe('25.00')
+    await expect.poll(() => input.inputValue()).toBe('25.00')
     await input.fill('20.123')
     await priceDialog.getByRole('button', { name: '确定' }).click()
     await expectToast(page, '请输入正确的价格')
-    expect(await total.locator('.ticket__total-fee').textContent()).toBe('总价:￥109.7')
+    await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥109.7')
     await input.fill('20')
     await priceDialog.getByRole('button', { name: '确定' }).click()
     await priceDialog.waitFor({ state: 'hidden' })
     await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥99.7')
-    expect(await total.locator('.ticket__discount').textContent()).toBe('- ￥8')
-    expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥91.7')
-    expect(await yoghurtLine.textContent()).toContain('单价：￥20')
+    await expect.poll(() => total.locator('.ticket__discount').textContent()).toBe('- ￥8')
+    await expect.poll(() => total.locator('.ticket__pay').textContent()).toBe('实际支付:￥91.7')
+    await expect.poll(() => yoghurtLine.textContent()).toContain('单价：￥20')
     await expect.poll(async () => await sent('/product/productreduct')).toHaveLength(1)
 
     // picking the goods again replaces every line and clears the discount
     await form(page).getByRole('button', { name: '重新选择' }).click()
     await productRow(topPage(page), '核桃乳').locator('.product-row__name').click()
-    expect(await topPage(page).getByRole('button', { name: '已选择（1）' }).count()).toBe(1)
+    await expect.poll(() => topPage(page).getByRole('button', { name: '已选择（1）' }).count()).toBe(1)
     await topPage(page).getByRole('button', { name: '选好了' }).click()
     await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥10')
-    expect(await total.locator('.ticket__discount').count()).toBe(0)
-    expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥10')
+    await expect.poll(() => total.locator('.ticket__discount').count()).toBe(0)
+    await expect.poll(() => total.locator('.ticket__pay').textContent()).toBe('实际支付:￥10')
     // rules exist, none applies: choosing leaves no discount
     await expect.poll(async () => (await sent('/product/productreduct')).length).toBe(2)
     await total.getByRole('button', { name: '选择优惠' }).click()
-    expect(await total.locator('.ticket__discount').count()).toBe(0)
+    await expect.poll(() => total.locator('.ticket__discount').count()).toBe(0)
   })
 
   it('picks another warehouse of the store, and a store without warehouses keeps the one there', async () => {
@@ -181,13 +181,13 @@ describe('a salesman makes out a sales ticket', () => {
     await expect.poll(async () => (await sent('/product/productlist')).at(-1)?.fields).toEqual({ page: '1', code: '', name: '', warehouse_id: '', isstock: '0', shelf: '0' })
     await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ name: '', page: '1', customer_info_id: '1', level: '0' })
     const first = blocks.first()
-    expect(await first.textContent()).toContain('仓库名称：留下前置仓')
-    expect(await first.textContent()).toContain('仓库编号：CK001')
-    expect(await first.locator('.stock-line').first().textContent()).toBe('纯牛奶 250ml×12库存：120')
+    await expect.poll(() => first.textContent()).toContain('仓库名称：留下前置仓')
+    await expect.poll(() => first.textContent()).toContain('仓库编号：CK001')
+    await expect.poll(() => first.locator('.stock-line').first().textContent()).toBe('纯牛奶 250ml×12库存：120')
     // product 24 is off the shelf: no picture, no name
     const offShelf = first.locator('.stock-line').last()
-    expect(await offShelf.textContent()).toBe('库存：9')
-    expect(await offShelf.locator('img').count()).toBe(0)
+    await expect.poll(() => offShelf.textContent()).toBe('库存：9')
+    await expect.poll(() => offShelf.locator('img').count()).toBe(0)
     await blocks.nth(1).click()
     await expect.poll(() => hash(page)).toBe('#/' + TICKET)
     await expect.poll(() => ticketRow(page, 'warehouse').textContent()).toContain('留下二号仓')
@@ -196,7 +196,7 @@ describe('a salesman makes out a sales ticket', () => {
     await pickStore(page, '村口烟酒店')
     await expect.poll(() => ticketRow(page, 'store').textContent()).toContain('村口烟酒店')
     await expect.poll(async () => (await sent('/warehouse/warehouselist')).filter((r) => r.fields.customer_info_id === '5').length).toBe(1)
-    expect(await ticketRow(page, 'warehouse').textContent()).toContain('留下二号仓')
+    await expect.poll(() => ticketRow(page, 'warehouse').textContent()).toContain('留下二号仓')
   })
 
   it('guards every button of a user without access', async () => {
@@ -213,7 +213,7 @@ describe('a salesman makes out a sales ticket', () => {
     await toastGone(page)
     await form(page).locator('.ticket__photo').first().getByRole('button', { name: '上传' }).click()
     await expectToast(page, '请联系管理员授权')
-    expect(hash(page)).toBe('#/' + TICKET)
+    await expect.poll(() => hash(page)).toBe('#/' + TICKET)
     expect(await sent('/index/upload')).toHaveLength(0)
   })
 
@@ -243,7 +243,7 @@ describe('the ticket photos', () => {
     await form(page).waitFor()
     const slots = form(page).locator('.ticket__photo')
     for (const [i, label] of ['货品拍照', '门店拍照', '纸质单拍照'].entries()) {
-      expect(await slots.nth(i).textContent()).toContain(label)
+      await expect.poll(() => slots.nth(i).textContent()).toContain(label)
       const chooser = page.waitForEvent('filechooser')
       await slots.nth(i).getByRole('button', { name: '上传' }).click()
       await (await chooser).setFiles({ name: `slot${i}.png`, mimeType: 'image/png', buffer: PNG })
@@ -259,8 +259,8 @@ describe('the ticket photos', () => {
 
     await slots.nth(1).getByLabel('删除门店拍照').click()
     await slots.nth(1).locator('img').waitFor({ state: 'detached' })
-    expect(await slots.nth(0).locator('img').getAttribute('src')).toBe(sources[0])
-    expect(await slots.nth(2).locator('img').getAttribute('src')).toBe(sources[2])
+    await expect.poll(() => slots.nth(0).locator('img').getAttribute('src')).toBe(sources[0])
+    await expect.poll(() => slots.nth(2).locator('img').getAttribute('src')).toBe(sources[2])
   })
 
   it('does nothing on iOS', async () => {
@@ -272,7 +272,7 @@ describe('the ticket photos', () => {
     // the tap decides at once: no chooser, and only the form's own position log
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(1)
     expect(chose).toBe(false)
-    expect(await form(page).locator('.ticket__photo img').count()).toBe(0)
+    await expect.poll(() => form(page).locator('.ticket__photo img').count()).toBe(0)
     expect(await sent('/index/upload')).toHaveLength(0)
   })
 })
@@ -285,7 +285,7 @@ describe('the ticket as a page of its own', () => {
     // a top manager sees the store's salesman
     await pickStore(page, '东华门便利店', 'pages/salesTicket/salesTicket')
     await expect.poll(() => ticketRow(page, 'salesman').textContent()).toContain('业务员小周')
-    expect(await ticketRow(page, 'warehouse').locator('.ticket__value').textContent()).toBe('')
+    await expect.poll(() => ticketRow(page, 'warehouse').locator('.ticket__value').textContent()).toBe('')
   })
 })
 
@@ -303,7 +303,7 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
     await picker.getByPlaceholder('请输入仓库名称').fill('区域仓1')
     await expect.poll(() => picker.locator('.warehouse-row').count()).toBe(5)
     await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ name: '区域仓1', page: '1', customer_info_id: '', level: '0' })
-    expect(await picker.getByText('没有啦...').count()).toBe(0)
+    await expect.poll(() => picker.getByText('没有啦...').count()).toBe(0)
   })
 
   it('reloads the suppliers on show, pages on, and drops the reply to a superseded search', async () => {
@@ -311,7 +311,7 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
     const picker = topPage(page)
     const rows = picker.locator('.supplier-row')
     await expect.poll(() => rows.count()).toBe(20)
-    expect(await rows.first().textContent()).toBe('供应商名称：青禾乳业')
+    await expect.poll(() => rows.first().textContent()).toBe('供应商名称：青禾乳业')
     await expect.poll(async () => (await sent('/supplier/supplierlist'))[0]?.fields).toEqual({ page: '1', name: '' })
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(25)
@@ -329,7 +329,7 @@ describe('the warehouse picker of transfers and the supplier picker', () => {
     release()
     await expect.poll(async () => (await sent('/supplier/supplierlist')).filter((r) => r.fields.name === '供应商').length).toBe(1)
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    expect(await rows.allTextContents()).toEqual(['供应商名称：山泉饮品'])
+    await expect.poll(() => rows.allTextContents()).toEqual(['供应商名称：山泉饮品'])
   })
 })
 
@@ -349,7 +349,7 @@ describe("the product picker's cart sheet", () => {
     await line('纯牛奶').getByRole('button', { name: '减少' }).click()
     await ask('商品数量为0，系统将会删除此商品！').getByRole('button', { name: '取消' }).click()
     await ask('商品数量为0，系统将会删除此商品！').waitFor({ state: 'hidden' })
-    expect(await line('纯牛奶').locator('.cart-line__num').textContent()).toBe('1')
+    await expect.poll(() => line('纯牛奶').locator('.cart-line__num').textContent()).toBe('1')
     await line('纯牛奶').getByRole('button', { name: '减少' }).click()
     await ask('商品数量为0，系统将会删除此商品！').getByRole('button', { name: '确定' }).click()
     await line('纯牛奶').waitFor({ state: 'detached' })
@@ -357,7 +357,7 @@ describe("the product picker's cart sheet", () => {
     await line('酸奶').getByLabel('删除').click()
     await ask('确定删除此商品吗？').getByRole('button', { name: '确定' }).click()
     await line('酸奶').waitFor({ state: 'detached' })
-    expect(await productRow(picker, '酸奶').getAttribute('class')).not.toContain('--picked')
+    await expect.poll(() => productRow(picker, '酸奶').getAttribute('class')).not.toContain('--picked')
 
     await sheet.getByRole('button', { name: '清空' }).click()
     await expect.poll(() => ask('确定要清空购物车吗？').locator('.van-dialog__header').textContent()).toBe('提示')
@@ -371,7 +371,7 @@ describe("the product picker's cart sheet", () => {
     await expect.poll(() => hash(page)).toBe('#/pages/work/commodityDetails?product_id=4&warehouse_id=1')
     await page.goBack()
     await expect.poll(() => hash(page)).toBe('#/pages/work/productList?warehouse_id=1')
-    expect(await productRow(topPage(page), '矿泉水').getAttribute('class')).not.toContain('--picked')
+    await expect.poll(() => productRow(topPage(page), '矿泉水').getAttribute('class')).not.toContain('--picked')
   })
 })
 
@@ -395,14 +395,14 @@ describe('the ticket when the back end refuses', () => {
     await topPage(page).getByRole('button', { name: '选好了' }).click()
     const total = form(page).locator('.ticket__total')
     await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥19.9')
-    expect(await total.getByRole('button', { name: '选择优惠' }).count()).toBe(0)
-    expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥19.9')
+    await expect.poll(() => total.getByRole('button', { name: '选择优惠' }).count()).toBe(0)
+    await expect.poll(() => total.locator('.ticket__pay').textContent()).toBe('实际支付:￥19.9')
 
     const slot = form(page).locator('.ticket__photo').first()
     const chooser = page.waitForEvent('filechooser')
     await slot.getByRole('button', { name: '上传' }).click()
     await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG })
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    expect(await slot.locator('img').count()).toBe(0)
+    await expect.poll(() => slot.locator('img').count()).toBe(0)
   })
 })

@@ -9,8 +9,8 @@ describe('the app frame', () => {
   it('opens on the home tab with the mall labels and switches tabs', async () => {
     const { page } = await openApp()
     await page.locator('.tab-bar').waitFor()
-    expect(await page.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '分类', '购物车', '我的'])
-    expect(hash(page.url())).toBe('#/pages/shopping/index')
+    await expect.poll(() => page.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '分类', '购物车', '我的'])
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
     await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/user')
   })
@@ -18,9 +18,9 @@ describe('the app frame', () => {
   it('opens the page the address names, keeps it on reload and goes back with the browser', async () => {
     const { page } = await openApp({ route: 'pages/test/probe?tab=1&name=' + encodeURIComponent('张 三') })
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('测试页')
-    expect(hash(page.url())).toBe('#/pages/test/probe?tab=1&name=张 三')
+    await expect.poll(() => hash(page.url())).toBe('#/pages/test/probe?tab=1&name=张 三')
     await expect.poll(() => page.title()).toBe('测试页')
-    expect(await page.locator('.tab-bar').count()).toBe(0)
+    await expect.poll(() => page.locator('.tab-bar').count()).toBe(0)
     await expect.poll(() => topPage(page).locator('.probe-page__heard').textContent()).toBe('load {"tab":"1","name":"张 三"}, show')
 
     await page.reload()
@@ -28,25 +28,25 @@ describe('the app frame', () => {
 
     await page.goBack()
     await page.locator('.tab-bar').waitFor()
-    expect(hash(page.url())).toBe('#/pages/shopping/index')
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
 
     // the forward button does not bring the closed page back: the address keeps naming the tab
     await page.goForward()
     await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
-    expect(await page.locator('.tab-bar').count()).toBe(1)
+    await expect.poll(() => page.locator('.tab-bar').count()).toBe(1)
   })
 
   it('the title bar arrow goes back one page', async () => {
     const { page } = await openApp({ route: 'pages/test/probe' })
     await page.locator('.shell__back').click()
     await page.locator('.tab-bar').waitFor()
-    expect(hash(page.url())).toBe('#/pages/shopping/index')
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
   })
 
   it('an address that names no registered page opens the home tab', async () => {
     const { page } = await openApp({ route: 'pages/nowhere/page?x=1' })
     await page.locator('.tab-bar').waitFor()
-    expect(hash(page.url())).toBe('#/pages/shopping/index')
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
   })
 
   it('a pull-down refreshes only a route that turns it on', async () => {
@@ -65,7 +65,7 @@ describe('the app frame', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
       // the page's handler ran and put the pull-down back
       await expect.poll(() => head.count(), { message: route }).toBe(0)
-      expect(await topPage(page).locator('.probe-page__refreshed').textContent()).toBe(flagged ? '1' : '0')
+      await expect.poll(() => topPage(page).locator('.probe-page__refreshed').textContent()).toBe(flagged ? '1' : '0')
       await cdp.detach()
     }
   })
@@ -91,7 +91,7 @@ describe('navigation order', () => {
       await page.evaluate(() => (window as any).__releaseSlowPage())
       // the page that was loading never shows; the user is still in the app, on the page they were on
       await expect.poll(() => hash(page.url()), { message: from }).toBe(before)
-      expect(await slowShown(page).count()).toBe(0)
+      await expect.poll(() => slowShown(page).count()).toBe(0)
       // and the back button still works from there
       if (from) {
         await page.goBack()
@@ -109,7 +109,7 @@ describe('navigation order', () => {
     await page.evaluate(() => (window as any).__releaseSlowPage())
     // the back comes after the opening it followed: the slow page came and went, the probe page is on top
     await expect.poll(() => hash(page.url())).toBe('#/pages/test/probe')
-    expect(await slowShown(page).count()).toBe(0)
+    await expect.poll(() => slowShown(page).count()).toBe(0)
     await page.locator('.shell__back').click()
     await page.locator('.tab-bar').waitFor()
   })

@@ -68,7 +68,7 @@ describe('the statistics menu', () => {
     })
     await topPage(page).locator('[data-component="indexStatistics"]').waitFor()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('统计分析')
-    expect(await page.locator('.tab-bar__text').nth(2).textContent()).toBe('统计管理')
+    await expect.poll(() => page.locator('.tab-bar__text').nth(2).textContent()).toBe('统计管理')
     expect(await labels(page)).toEqual(['库存调拨', '调拨单审核列表', '请假/调休记录', '工作汇报记录', '供应商采购单', '采购单审核列表'])
     await expectRowOpens(page, '库存调拨', 'pages/work/InventoryAllocation')
     await expectRowOpens(page, '调拨单审核列表', 'pages/work/requisitionList')
@@ -102,7 +102,7 @@ describe('the statistics menu', () => {
     for (const label of ['销售报表', '有销售回款店铺统计', '请假/调休记录']) {
       await menuRow(page, label).click()
       await toast(page, '请联系管理员授权')
-      expect(hash(page)).toBe(WORK_TAB)
+      await expect.poll(() => hash(page)).toBe(WORK_TAB)
     }
   })
 
@@ -138,10 +138,10 @@ describe('the sales dashboards', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/salesReport')
     const report = topPage(page)
     await expect.poll(() => tickets(page).count()).toBe(10)
-    expect(await report.locator('.report-bar__title').textContent()).toBe('区县经理')
-    expect(await report.locator('.dashboard__counter').allTextContents()).toEqual(['总计门店数48个', '开通区域数3个', '业务员总数3人'])
-    expect(await report.locator('.dashboard__cell').allTextContents()).toEqual(['今日销售额￥320.00', '销售订单', '铺货订单'])
-    expect(await report.locator('.dashboard__cell--active').textContent()).toBe('销售订单')
+    await expect.poll(() => report.locator('.report-bar__title').textContent()).toBe('区县经理')
+    await expect.poll(() => report.locator('.dashboard__counter').allTextContents()).toEqual(['总计门店数48个', '开通区域数3个', '业务员总数3人'])
+    await expect.poll(() => report.locator('.dashboard__cell').allTextContents()).toEqual(['今日销售额￥320.00', '销售订单', '铺货订单'])
+    await expect.poll(() => report.locator('.dashboard__cell--active').textContent()).toBe('销售订单')
     await expect.poll(async () => (await sent('/report/mydashboard'))[0]?.fields).toEqual({ starttime: '', endtime: '', page: '1', sale_type: '1' })
 
     // a paid ticket and an unpaid one
@@ -151,9 +151,9 @@ describe('the sales dashboards', () => {
     expect(first).toContain('总数：1应收：￥36.00优惠：￥2.00实收：￥34.00')
     expect(first).toContain('操作业务员：业务员小王')
     expect(first).toContain('订单时间：2025-03-28 08:30:00')
-    expect(await tickets(page).nth(2).locator('.ticket__money').textContent()).toMatch(/^总数：\d+待收款：\d+\.\d{2}$/)
+    await expect.poll(() => tickets(page).nth(2).locator('.ticket__money').textContent()).toMatch(/^总数：\d+待收款：\d+\.\d{2}$/)
     // a ticket of a salesman who left names nobody
-    expect(await tickets(page).nth(4).textContent()).toContain('操作业务员：订单时间：')
+    await expect.poll(() => tickets(page).nth(4).textContent()).toContain('操作业务员：订单时间：')
 
     await scrollToEnd(page)
     await expect.poll(() => tickets(page).count()).toBe(20)
@@ -166,11 +166,11 @@ describe('the sales dashboards', () => {
 
     // the consignment orders, from page 1, marked at once
     await report.getByRole('tab', { name: '铺货订单' }).click()
-    expect(await report.locator('.dashboard__cell--active').textContent()).toBe('铺货订单')
+    await expect.poll(() => report.locator('.dashboard__cell--active').textContent()).toBe('铺货订单')
     await expect.poll(() => tickets(page).count()).toBe(4)
-    expect(await report.getByText('暂无更多数据').count()).toBe(0)
+    await expect.poll(() => report.getByText('暂无更多数据').count()).toBe(0)
     await expect.poll(async () => (await sent('/report/mydashboard')).at(-1)?.fields).toMatchObject({ page: '1', sale_type: '2' })
-    expect(await tickets(page).locator('.ticket__money').allTextContents()).toEqual(expect.arrayContaining([expect.stringMatching(/待收款：/)]))
+    await expect.poll(() => tickets(page).locator('.ticket__money').allTextContents()).toEqual(expect.arrayContaining([expect.stringMatching(/待收款：/)]))
     await report.getByRole('tab', { name: '销售订单' }).click()
     await expect.poll(() => tickets(page).count()).toBe(10)
     await scrollToEnd(page)
@@ -198,20 +198,20 @@ describe('the sales dashboards', () => {
     })
     const report = topPage(page)
     await report.getByText('暂无数据...').waitFor()
-    expect(await report.locator('.report-bar__title').textContent()).toBe('全国')
+    await expect.poll(() => report.locator('.report-bar__title').textContent()).toBe('全国')
     await scrollToEnd(page)
     await expect.poll(async () => (await sent('/report/mydashboard')).map((r) => r.fields.page)).toEqual(['1', '2'])
-    expect(await report.getByText('暂无数据...').isVisible()).toBe(true)
-    expect(await report.getByText('暂无更多数据').count()).toBe(0)
+    await expect.poll(() => report.getByText('暂无数据...').isVisible()).toBe(true)
+    await expect.poll(() => report.getByText('暂无更多数据').count()).toBe(0)
     // a counter opens no board for a tier without one
     await report.locator('.dashboard__counter', { hasText: '总计门店数' }).click()
-    expect(hash(page)).toBe('pages/work/salesReport')
+    await expect.poll(() => hash(page)).toBe('pages/work/salesReport')
 
     refuse = true
     await report.getByRole('tab', { name: '铺货订单' }).click()
     await toast(page, '统计中，请稍后')
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    expect(await report.locator('.dashboard__counter').allTextContents()).toEqual(['总计门店数0个', '开通区域数0个', '业务员总数0人'])
+    await expect.poll(() => report.locator('.dashboard__counter').allTextContents()).toEqual(['总计门店数0个', '开通区域数0个', '业务员总数0人'])
   })
 
   it('the nation-wide summary: 全国, three figures that are no tabs, counters to the nation-wide boards', async () => {
@@ -220,8 +220,8 @@ describe('the sales dashboards', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/salesReportNew')
     const report = topPage(page)
     await expect.poll(() => tickets(page).count()).toBe(10)
-    expect(await report.locator('.report-bar__title').textContent()).toBe('全国')
-    expect(await report.locator('.dashboard__cell').allTextContents()).toEqual(['月度销售额￥356200.00', '今日销售额￥8870.00', '销售订单'])
+    await expect.poll(() => report.locator('.report-bar__title').textContent()).toBe('全国')
+    await expect.poll(() => report.locator('.dashboard__cell').allTextContents()).toEqual(['月度销售额￥356200.00', '今日销售额￥8870.00', '销售订单'])
     await expect.poll(async () => (await sent('/report/mydashboardfake'))[0]?.fields).toEqual({ page: '1', sale_type: '1' })
     for (const cell of await report.locator('.dashboard__cell').all()) await cell.click()
     await scrollToEnd(page)
@@ -263,13 +263,13 @@ describe('the commission and collection reports', () => {
     await expect.poll(() => report.locator('[data-picker]').allTextContents()).toEqual(['2024-5-7', '2024-5-7'])
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(1)
     await expect.poll(async () => (await sent('/report/commissionlist'))[0]?.fields).toEqual({ page: '1', starttime: '2024-5-7', endtime: '2024-5-7', admin_id: '7' })
-    expect(await rows(page, '.commission-row').first().textContent()).toMatch(/^门店名称: \S+业务员: \S+销售金额: \d+\.\d{2}提成金额: \d+\.\d{2}$/)
+    await expect.poll(() => rows(page, '.commission-row').first().textContent()).toMatch(/^门店名称: \S+业务员: \S+销售金额: \d+\.\d{2}提成金额: \d+\.\d{2}$/)
 
     await report.locator('[data-picker="starttime"]').click()
     await pickDay(page, '01')
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(10)
     await expect.poll(async () => (await sent('/report/commissionlist')).at(-1)?.fields).toEqual({ page: '1', starttime: '2024-05-01', endtime: '2024-5-7', admin_id: '7' })
-    expect(await report.locator('.commission__totals').textContent()).toMatch(/^销售总金额 \d+\.\d{2}销售总提成 \d+\.\d{2}$/)
+    await expect.poll(() => report.locator('.commission__totals').textContent()).toMatch(/^销售总金额 \d+\.\d{2}销售总提成 \d+\.\d{2}$/)
     await scrollToEnd(page)
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(12)
     await scrollToEnd(page)
@@ -299,7 +299,7 @@ describe('the commission and collection reports', () => {
     await pickDay(page, '01')
     await expect.poll(() => rows(page, '.commission-row').count()).toBe(3)
     await expect.poll(async () => (await sent('/report/commissionsummary')).at(-1)?.fields).toEqual({ page: '1', starttime: '2024-05-01', endtime: '2024-5-7', admin_id: '' })
-    expect(await rows(page, '.commission-row').allTextContents()).toEqual([
+    await expect.poll(() => rows(page, '.commission-row').allTextContents()).toEqual([
       expect.stringMatching(/^业务员: 业务员小王销售金额: \d+\.\d{2}提成金额: \d+\.\d{2}$/),
       expect.stringMatching(/^业务员: 业务员小孙/),
       expect.stringMatching(/^业务员: 业务员小周/),
@@ -318,19 +318,19 @@ describe('the commission and collection reports', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/moneyList')
     const log = topPage(page)
     await expect.poll(() => rows(page, '.wallet-row').count()).toBe(10)
-    expect(await log.locator('.report-bar__title').textContent()).toBe('提成流水')
-    expect(await log.locator('[data-picker]').allTextContents()).toEqual(['开始时间：', '结束时间：'])
+    await expect.poll(() => log.locator('.report-bar__title').textContent()).toBe('提成流水')
+    await expect.poll(() => log.locator('[data-picker]').allTextContents()).toEqual(['开始时间：', '结束时间：'])
     await expect.poll(async () => (await sent('/user_wallet_log'))[0]).toMatchObject({ method: 'GET', fields: { wallet_typ: 'money', date: '', page: '1' } })
 
     await log.locator('[data-picker="starttime"]').click()
     await pickDay(page, '01')
-    expect(await log.locator('[data-picker="starttime"]').textContent()).toBe('开始时间：2025-03-01')
+    await expect.poll(() => log.locator('[data-picker="starttime"]').textContent()).toBe('开始时间：2025-03-01')
     await expect.poll(async () => await sent('/user_wallet_log')).toHaveLength(1)
     await log.locator('[data-picker="endtime"]').click()
     await pickDay(page)
     await expect.poll(async () => (await sent('/user_wallet_log')).at(-1)!.fields).toEqual({ wallet_typ: 'money', date: '2025/03/01-2025/03/20', page: '1' })
     await expect.poll(() => rows(page, '.wallet-row').first().textContent()).toBe('提现用户姓名：总经理时间：2025-03-20 09:24:07-119.00元')
-    expect(await log.locator('.money-list__total').allTextContents()).toEqual(['252.60收入总额', '555.00支出总额'])
+    await expect.poll(() => log.locator('.money-list__total').allTextContents()).toEqual(['252.60收入总额', '555.00支出总额'])
     await scrollToEnd(page)
     await expect.poll(() => rows(page, '.wallet-row').count()).toBe(20)
     const all = await rows(page, '.wallet-row').allTextContents()
@@ -352,7 +352,7 @@ describe('the commission and collection reports', () => {
     await pickDay(page, '05', '02')
     await log.getByText('暂无数据').waitFor()
     await expect.poll(async () => (await sent('/user_wallet_log')).at(-1)?.fields).toEqual({ wallet_typ: 'money', date: '2025/02/01-2025/02/05', page: '1' })
-    expect(await log.locator('.money-list__total').allTextContents()).toEqual(['0.00收入总额', '0.00支出总额'])
+    await expect.poll(() => log.locator('.money-list__total').allTextContents()).toEqual(['0.00收入总额', '0.00支出总额'])
   })
 
   it('the collection summary: the current year\'s total, the sum row, the tiers, and the closing line at the bottom', async () => {
@@ -364,8 +364,8 @@ describe('the commission and collection reports', () => {
     await expect.poll(() => report.locator('.data-table__row').count()).toBe(4)
     const heads = await report.getByRole('columnheader').allTextContents()
     expect(heads).toEqual(['区域名称', `${year}年总计`, ...Array.from({ length: 12 }, (_, i) => `${i + 1}月份`)])
-    expect(await report.locator('.data-table__row').first().getByRole('cell').first().textContent()).toBe('浙江省')
-    expect(await report.locator('.data-table__sum').getByRole('cell').first().textContent()).toBe('合计')
+    await expect.poll(() => report.locator('.data-table__row').first().getByRole('cell').first().textContent()).toBe('浙江省')
+    await expect.poll(() => report.locator('.data-table__sum').getByRole('cell').first().textContent()).toBe('合计')
     await expect.poll(async () => (await sent('/report/moneySummary'))[0]?.fields).toEqual({ level: 0 })
 
     await report.getByRole('tab', { name: '县级' }).click()
@@ -374,7 +374,7 @@ describe('the commission and collection reports', () => {
     await scrollToEnd(page)
     await report.getByText('没有啦...').waitFor()
     await report.getByRole('tab', { name: '市级' }).click()
-    expect(await report.getByText('没有啦...').count()).toBe(0)
+    await expect.poll(() => report.getByText('没有啦...').count()).toBe(0)
     await expect.poll(() => report.locator('.data-table__row').count()).toBe(6)
     await expect.poll(async () => (await sent('/report/moneySummary')).at(-1)?.fields).toEqual({ level: 1 })
   })

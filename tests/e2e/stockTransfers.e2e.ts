@@ -49,7 +49,7 @@ async function expectSilentRefusal(page: Page, release: () => void, loading: str
   await page.locator('.app-loading', { hasText: loading }).waitFor()
   release()
   await page.locator('.app-loading').waitFor({ state: 'hidden' })
-  expect(await page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
+  await expect.poll(() => page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
 }
 
 async function pickWarehouse(page: Page, button: Locator, name: string, back: string): Promise<void> {
@@ -100,13 +100,13 @@ describe('a stock transfer', () => {
     // the lines: the out warehouse's whole stock, named
     const lines = form.locator('.transfer-line')
     await expect.poll(() => lines.locator('.transfer-line__name').allTextContents()).toEqual(['纯牛奶 250ml×12', '矿泉水 550ml×24', '方便面 五连包'])
-    expect(await lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:800', '库存:300', '库存:60'])
+    await expect.poll(() => lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:800', '库存:300', '库存:60'])
     // 改数量: rounded down at once; an emptied input counts as 0
     const dialog = page.locator('.transfer-quantity')
     await lines.first().getByRole('button', { name: '改数量' }).click()
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('纯牛奶 250ml×12')
     const input = dialog.getByRole('textbox').or(dialog.locator('input'))
-    expect(await input.inputValue()).toBe('800')
+    await expect.poll(() => input.inputValue()).toBe('800')
     await input.fill('2.7')
     await input.blur()
     await expect.poll(() => input.inputValue()).toBe('2')
@@ -116,7 +116,7 @@ describe('a stock transfer', () => {
     await input.fill('')
     await dialog.getByRole('button', { name: '确定' }).click()
     await dialog.waitFor({ state: 'hidden' })
-    expect(await lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+    await expect.poll(() => lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
 
     // three pictures in one pick, one deleted
     await addPictures(page, form, ['a.png', 'b.png', 'c.png'])
@@ -149,18 +149,18 @@ describe('a stock transfer', () => {
     await list.getByRole('tab', { name: '待审核' }).click()
     const mine = list.locator('.transfer-row').first()
     await expect.poll(() => mine.textContent()).toContain('备注：月底补货')
-    expect(await mine.textContent()).toContain('调出仓库:杭州中心仓')
-    expect(await mine.textContent()).toContain('调入仓库:留下前置仓')
-    expect(await mine.textContent()).toContain('提交人：总经理')
-    expect(await mine.getByRole('button').allTextContents()).toEqual(['编辑', '审核', '驳回', '删除'])
+    await expect.poll(() => mine.textContent()).toContain('调出仓库:杭州中心仓')
+    await expect.poll(() => mine.textContent()).toContain('调入仓库:留下前置仓')
+    await expect.poll(() => mine.textContent()).toContain('提交人：总经理')
+    await expect.poll(() => mine.getByRole('button').allTextContents()).toEqual(['编辑', '审核', '驳回', '删除'])
 
     // 编辑 loads it back into the form
     await mine.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/InventoryAllocation\?transfer_id=\d+$/)
     const again = topPage(page)
     await expect.poll(() => again.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
-    expect(await again.locator('.transfer-form__row--out').textContent()).toContain('杭州中心仓')
-    expect(await again.locator('.picture-grid__img').count()).toBe(1)
+    await expect.poll(() => again.locator('.transfer-form__row--out').textContent()).toContain('杭州中心仓')
+    await expect.poll(() => again.locator('.picture-grid__img').count()).toBe(1)
     await page.goBack()
     await expect.poll(() => hash(page)).toBe('#/pages/work/requisitionList')
 
@@ -173,11 +173,11 @@ describe('a stock transfer', () => {
     await list.getByRole('tab', { name: '已调拨' }).click()
     const approved = list.locator(`.transfer-row[data-id="${id}"]`)
     await expect.poll(() => approved.textContent()).toContain('审核员：总经理')
-    expect(await approved.getByRole('button').allTextContents()).toEqual(['确认入库'])
+    await expect.poll(() => approved.getByRole('button').allTextContents()).toEqual(['确认入库'])
     await approved.getByRole('button', { name: '确认入库' }).click()
     await expectToast(page, '入库成功')
     await expect.poll(() => approved.textContent()).toContain('入库确认员：总经理')
-    expect(await approved.getByRole('button').count()).toBe(0)
+    await expect.poll(() => approved.getByRole('button').count()).toBe(0)
     await expect.poll(async () => fieldsOf(await sent('/stock/transferstockin'))).toEqual([{ transfer_id: id }])
   })
 
@@ -211,7 +211,7 @@ describe('a stock transfer', () => {
     const theirs = topPage(salesman.page).locator('.transfer-row[data-id="7"]')
     await expect.poll(() => theirs.getByRole('button').allTextContents()).toEqual(['编辑', '删除'])
     // a transfer without lines shows empty warehouse names
-    expect(await topPage(salesman.page).locator('.transfer-row[data-id="5"]').textContent()).toContain('调出仓库:调入仓库:')
+    await expect.poll(() => topPage(salesman.page).locator('.transfer-row[data-id="5"]').textContent()).toContain('调出仓库:调入仓库:')
   })
 
   it('adds nothing for a refused upload, and keeps everything after a refused save', async () => {
@@ -227,7 +227,7 @@ describe('a stock transfer', () => {
     const form = topPage(page)
     await addPictures(page, form, ['a.png'])
     await expectToast(page, '上传失败')
-    expect(await form.locator('.picture-grid__img').count()).toBe(0)
+    await expect.poll(() => form.locator('.picture-grid__img').count()).toBe(0)
 
     await pickWarehouse(page, form.locator('.transfer-form__row--out').getByRole('button', { name: '选择' }), '阿芳店仓', '#/pages/work/InventoryAllocation')
     await pickWarehouse(page, form.locator('.transfer-form__row--in').getByRole('button', { name: '选择' }), '留下前置仓', '#/pages/work/InventoryAllocation')
@@ -239,9 +239,9 @@ describe('a stock transfer', () => {
     await answerModal(page, '确认调拨信息无误？')
     await expectToast(page, '库存不足')
     await expect.poll(() => submit.isEnabled()).toBe(true)
-    expect(hash(page)).toBe('#/pages/work/InventoryAllocation')
-    expect(await form.getByPlaceholder('请输入内容').inputValue()).toBe('留着')
-    expect(await form.locator('.transfer-line__name').allTextContents()).toEqual(['酸奶 200g×10'])
+    await expect.poll(() => hash(page)).toBe('#/pages/work/InventoryAllocation')
+    await expect.poll(() => form.getByPlaceholder('请输入内容').inputValue()).toBe('留着')
+    await expect.poll(() => form.locator('.transfer-line__name').allTextContents()).toEqual(['酸奶 200g×10'])
   })
 })
 
@@ -257,7 +257,7 @@ describe('a purchase-in order', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
     const form = topPage(page)
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('供应商采购单')
-    expect(await form.locator('.purchase-form__row--supplier').textContent()).toContain('请选择供应商')
+    await expect.poll(() => form.locator('.purchase-form__row--supplier').textContent()).toContain('请选择供应商')
 
     const submit = form.getByRole('button', { name: '提交' })
     await submit.click()
@@ -295,7 +295,7 @@ describe('a purchase-in order', () => {
     await form.getByRole('button', { name: '添加商品' }).click()
     await topPage(page).getByRole('button', { name: '选好了' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/work/supplierPurchase')
-    expect(await form.locator('.purchase-line').count()).toBe(2)
+    await expect.poll(() => form.locator('.purchase-line').count()).toBe(2)
 
     await submit.click()
     await expectToast(page, '请添加入库单纸质单据')
@@ -319,15 +319,15 @@ describe('a purchase-in order', () => {
     // the list shows it first, fresh from page 1
     const mine = orderRow(list)
     await expect.poll(() => mine.textContent()).toContain('供应商名称：山泉饮品')
-    expect(await mine.textContent()).toContain('总金额：109.70')
-    expect(await mine.getByRole('button').allTextContents()).toEqual(['修改', '入库', '删除'])
+    await expect.poll(() => mine.textContent()).toContain('总金额：109.70')
+    await expect.poll(() => mine.getByRole('button').allTextContents()).toEqual(['修改', '入库', '删除'])
 
     // 修改: the order loads, the warehouse id read from ID; its lines go back as they came
     await mine.getByRole('button', { name: '修改' }).click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/supplierPurchase\?id=\d+$/)
     const edit = topPage(page)
     await expect.poll(() => edit.locator('.purchase-line').count()).toBe(2)
-    expect(await edit.locator('.purchase-form__row--warehouse').textContent()).toContain('杭州中心仓')
+    await expect.poll(() => edit.locator('.purchase-form__row--warehouse').textContent()).toContain('杭州中心仓')
     await edit.locator('textarea').fill('改过')
     await edit.getByRole('button', { name: '提交' }).click()
     await answerModal(page, '确认调拨信息无误？')
@@ -342,7 +342,7 @@ describe('a purchase-in order', () => {
     await mine.locator('.purchase-row__code').click()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('详情')
     await expect.poll(() => topPage(page).textContent()).toContain('山泉饮品')
-    expect(await topPage(page).locator('.purchase-detail__line').count()).toBe(2)
+    await expect.poll(() => topPage(page).locator('.purchase-detail__line').count()).toBe(2)
     await page.goBack()
     await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
 
@@ -385,7 +385,7 @@ describe('a purchase-in order', () => {
     await expect.poll(async () => (await sent('/stock/purchaseinlist')).at(-1)?.fields).toEqual({ page: '1', code: '', starttime: today, endtime: '' })
     await list.getByRole('button', { name: today }).waitFor()
     await list.getByText('暂无数据').waitFor()
-    expect(await list.getByRole('button', { name: '结束新增时间' }).count()).toBe(1)
+    await expect.poll(() => list.getByRole('button', { name: '结束新增时间' }).count()).toBe(1)
 
     const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
     await list.getByPlaceholder('请输入库单号查询').fill('RK')

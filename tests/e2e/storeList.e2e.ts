@@ -61,7 +61,7 @@ describe('the own store list', () => {
     await page.clock.runFor(400)
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await page.clock.runFor(900)
-    expect(await message.isVisible()).toBe(true)
+    await expect.poll(() => message.isVisible()).toBe(true)
     await page.clock.runFor(700)
     await message.waitFor({ state: 'hidden' })
   })
@@ -86,27 +86,27 @@ describe('the own store list', () => {
 
     // not yet audited: grey, labelled, without buttons; rejected: red, labelled
     const pending = row(list, '西溪小卖部')
-    expect(await pending.getAttribute('class')).toContain('store-row--pending')
-    expect(await pending.locator('.store-row__label').textContent()).toBe('未审核')
-    expect(await pending.getByRole('button').count()).toBe(0)
+    await expect.poll(() => pending.getAttribute('class')).toContain('store-row--pending')
+    await expect.poll(() => pending.locator('.store-row__label').textContent()).toBe('未审核')
+    await expect.poll(() => pending.getByRole('button').count()).toBe(0)
     const rejected = row(list, '桥头副食店')
-    expect(await rejected.getAttribute('class')).toContain('store-row--rejected')
-    expect(await rejected.locator('.store-row__label').textContent()).toBe('未通过')
-    expect(await rejected.getByRole('button').count()).toBe(0)
+    await expect.poll(() => rejected.getAttribute('class')).toContain('store-row--rejected')
+    await expect.poll(() => rejected.locator('.store-row__label').textContent()).toBe('未通过')
+    await expect.poll(() => rejected.getByRole('button').count()).toBe(0)
 
     const claimed = row(list, '阿芳日杂店')
-    expect(await claimed.locator('.store-row__claim').textContent()).toBe('门店已认领')
-    expect(await row(list, '留下便民超市').locator('.store-row__claim').textContent()).toBe('门店未认领')
-    expect(await claimed.textContent()).toContain('地址：留和路4号')
-    expect(await claimed.textContent()).toContain('店主4 13900000004')
+    await expect.poll(() => claimed.locator('.store-row__claim').textContent()).toBe('门店已认领')
+    await expect.poll(() => row(list, '留下便民超市').locator('.store-row__claim').textContent()).toBe('门店未认领')
+    await expect.poll(() => claimed.textContent()).toContain('地址：留和路4号')
+    await expect.poll(() => claimed.textContent()).toContain('店主4 13900000004')
     // a salesman deletes nothing
-    expect(await row(list, '留下便民超市').getByRole('button').allTextContents()).toEqual(['导航', '编辑'])
+    await expect.poll(() => row(list, '留下便民超市').getByRole('button').allTextContents()).toEqual(['导航', '编辑'])
 
     // a tap on the row does nothing; on the picture it previews; 导航 opens the map app
     await row(list, '留下便民超市').locator('.store-row__owner').click()
     await row(list, '留下便民超市').locator('.store-row__img').click()
     await row(list, '留下便民超市').getByRole('button', { name: '导航' }).click()
-    expect(hash(page)).toBe('#/pages/work/mineShop?mine=1')
+    await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop?mine=1')
     const [preview, point] = (await opened(page)) as Record<string, unknown>[]
     expect(preview).toEqual({ preview: [expect.stringMatching(/\/img\/static\/store1\.png$/)], current: 0 })
     expect(point).toEqual({ latitude: 30.2745, longitude: 120.156, name: '留下便民超市', address: '留和路1号' })
@@ -151,7 +151,7 @@ describe('the own store list', () => {
     await expect.poll(async () => (await sent('/store/mystore')).filter((r) => r.fields.search_money1 === '1000').length).toBe(1)
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     expect(await names(list)).toEqual(['镇上批发部'])
-    expect(await search(list).inputValue()).toBe('批发')
+    await expect.poll(() => search(list).inputValue()).toBe('批发')
 
     // clearing the box shows every store again
     await search(list).fill('')
@@ -162,8 +162,8 @@ describe('the own store list', () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mineShop?mine=1' })
     const list = topPage(page)
     await row(list, '留下便民超市').waitFor()
-    expect(await row(list, '阿芳日杂店').getByRole('button').allTextContents()).toEqual(['导航', '编辑'])
-    expect(await row(list, '东华门便利店').getByRole('button').allTextContents()).toEqual(['导航', '编辑', '删除'])
+    await expect.poll(() => row(list, '阿芳日杂店').getByRole('button').allTextContents()).toEqual(['导航', '编辑'])
+    await expect.poll(() => row(list, '东华门便利店').getByRole('button').allTextContents()).toEqual(['导航', '编辑', '删除'])
 
     await row(list, '留下便民超市').getByRole('button', { name: '删除' }).click()
     const modal = page.locator('.van-dialog', { hasText: '确定要删除吗？' })
@@ -190,7 +190,7 @@ describe('the own store list', () => {
     await row(list, '留下便民超市').getByRole('button', { name: '删除' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expectToast(page, '门店有未完成的订单')
-    expect(await row(list, '留下便民超市').count()).toBe(1)
+    await expect.poll(() => row(list, '留下便民超市').count()).toBe(1)
   })
 
   it('reloads from page 1 with a fresh position every time it is shown again', async () => {
@@ -219,7 +219,7 @@ describe('the own store list', () => {
     await list.getByText('暂无数据').waitFor()
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     expect(await sent('/store/mystore')).toHaveLength(0)
-    expect(await list.getByRole('button', { name: '查看地图' }).count()).toBe(0)
+    await expect.poll(() => list.getByRole('button', { name: '查看地图' }).count()).toBe(0)
   })
 
   it('pages on at the bottom, asks again for a page that was refused and ends with its end line', async () => {
@@ -249,15 +249,15 @@ describe('the own store list', () => {
 
     await scrollToEnd(page)
     await expectToast(page, '服务繁忙')
-    expect(await list.locator('.store-row').count()).toBe(20)
+    await expect.poll(() => list.locator('.store-row').count()).toBe(20)
 
     await scrollToEnd(page)
     await list.locator('.loding-more').waitFor()
     release()
     await row(list, '分页门店25').waitFor()
     expect(asked).toEqual(['1', '2', '2'])
-    expect(await list.locator('.loding-more').count()).toBe(0)
-    expect(await list.getByText('没有啦...').count()).toBe(0)
+    await expect.poll(() => list.locator('.loding-more').count()).toBe(0)
+    await expect.poll(() => list.getByText('没有啦...').count()).toBe(0)
 
     await scrollToEnd(page)
     await list.getByText('没有啦...').waitFor()
@@ -274,7 +274,7 @@ describe('the store picker', () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/mineShop' })
     const list = topPage(page)
     await row(list, '留下便民超市').waitFor()
-    expect(await list.getByRole('button').allTextContents()).toEqual([])
+    await expect.poll(() => list.getByRole('button').allTextContents()).toEqual([])
     // a number is a name here
     await search(list).fill('35')
     await list.getByText('暂无数据').waitFor()
@@ -284,7 +284,7 @@ describe('the store picker', () => {
 
     await row(list, '西溪小卖部').click()
     await expectToast(page, '该门店还未审核通过，暂时不能使用！')
-    expect(hash(page)).toBe('#/pages/work/mineShop')
+    await expect.poll(() => hash(page)).toBe('#/pages/work/mineShop')
 
     // a rejected store can be picked
     await row(list, '桥头副食店').click()
@@ -301,7 +301,7 @@ describe('the store picker', () => {
     await expectToast(page, '该门店还未审核通过，暂时不能使用！')
     await row(list, '留下便民超市').click()
     await page.locator('.tab-bar').waitFor()
-    expect(hash(page)).toBe('#/pages/page2/page2')
+    await expect.poll(() => hash(page)).toBe('#/pages/page2/page2')
     const [tab] = await page.evaluate(() => (window as unknown as Hook).__shell.pageData())
     expect(tab.route).toBe('pages/page2/page2')
     expect(tab.data).toMatchObject({ clientId: 1, clientText: '留下便民超市', sale_man_id: 101, sale_man_name: '业务员小王' })
@@ -313,17 +313,17 @@ describe('the claim picker', () => {
     const { page, sent } = await openApp({ as: 'owner', route: 'pages/work/mineShop?setShop=1&shop=1' })
     const list = topPage(page)
     await row(list, '东华门便利店').waitFor()
-    expect(await row(list, '留下便民超市').locator('.store-row__owner').textContent()).toBe('店主1 139****0001')
+    await expect.poll(() => row(list, '留下便民超市').locator('.store-row__owner').textContent()).toBe('店主1 139****0001')
     const [request] = await sent('/store/storelist', { atLeast: 1 })
     expect(request.fields).toEqual({ name: '', page: '1', page_size: '20', longitude: String(HERE.longitude), latitude: String(HERE.latitude) })
     expect(await sent('/store/mystore')).toHaveLength(0)
-    expect(await list.getByRole('button', { name: '新增' }).count()).toBe(0)
+    await expect.poll(() => list.getByRole('button', { name: '新增' }).count()).toBe(0)
 
     await row(list, '西溪小卖部').click()
     await expectToast(page, '该门店还未审核通过，暂时不能使用！')
     // a claimed store is marked, and can still be picked
     const claimed = row(list, '阿芳日杂店')
-    expect(await claimed.locator('.store-row__claim').textContent()).toBe('门店已认领')
+    await expect.poll(() => claimed.locator('.store-row__claim').textContent()).toBe('门店已认领')
     await claimed.click()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
   })
@@ -339,9 +339,9 @@ describe('the salesman list', () => {
     await list.getByText('姓名:业务员小王').waitFor()
     await expect.poll(async () => (await sent('/user/getLevelUser'))[0]?.fields).toEqual({ search_level: '3', search_area_id: '330106', nickname: '', page: '1', area_id: '' })
     const wang = list.locator('.salesman-row', { hasText: '业务员小王' })
-    expect(await wang.locator('.salesman-row__money').allTextContents()).toEqual(['销售额:12850.50元', '提成:385.52元'])
-    expect(await list.locator('.salesman-row', { hasText: '业务员小陈' }).locator('.salesman-row__money').count()).toBe(0)
-    expect(await list.locator('.salesman-row', { hasText: '阿强&阿珍' }).locator('.salesman-row__money').allTextContents()).toEqual(['销售额:5230.00元'])
+    await expect.poll(() => wang.locator('.salesman-row__money').allTextContents()).toEqual(['销售额:12850.50元', '提成:385.52元'])
+    await expect.poll(() => list.locator('.salesman-row', { hasText: '业务员小陈' }).locator('.salesman-row__money').count()).toBe(0)
+    await expect.poll(() => list.locator('.salesman-row', { hasText: '阿强&阿珍' }).locator('.salesman-row__money').allTextContents()).toEqual(['销售额:5230.00元'])
 
     // typing asks for nothing; the button does, and the text goes with every later request
     await list.getByPlaceholder('请输入地区/业务员搜索').fill('留下')
@@ -353,7 +353,7 @@ describe('the salesman list', () => {
     await list.locator('.salesman-row', { hasText: '阿强&阿珍' }).getByRole('button', { name: '查看业绩' }).click()
     await expect.poll(() => page.locator('.shell__title').textContent()).toBe('业绩统计')
     expect(new URL(page.url()).hash).toBe('#/pages/work/myPerformanceStatistics?nickname=%E9%98%BF%E5%BC%BA%26%E9%98%BF%E7%8F%8D&saleman_id=111')
-    expect(await page.locator('.page-host').count()).toBe(3)
+    await expect.poll(() => page.locator('.page-host').count()).toBe(3)
 
     // back on the list: page 1 again, with the stored text
     await page.locator('.shell__back').click()
@@ -366,7 +366,7 @@ describe('the salesman list', () => {
     const list = topPage(page)
     await expect.poll(() => list.locator('.salesman-row').count()).toBe(10)
     await expect.poll(async () => (await sent('/user/getLevelUser'))[0]?.fields).toEqual({ search_level: '', search_area_id: '', nickname: '', page: '1', area_id: '330106' })
-    expect(await list.getByRole('button', { name: '查看业绩' }).count()).toBe(0)
+    await expect.poll(() => list.getByRole('button', { name: '查看业绩' }).count()).toBe(0)
 
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -54,7 +54,7 @@ describe('the store map', () => {
   it("loads a board row's 501 stores in two requests, 500 and 1, under the row's title", async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mapPage?search_level=3&search_area_id=330199&title=' + encodeURIComponent('批量区') })
     await expect.poll(() => markers(page).count()).toBe(501)
-    expect(await page.locator('.shell__title').textContent()).toBe('批量区')
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('批量区')
     const requests = await sent('/store/mystore')
     expect(requests.map((r) => [r.fields.page, r.fields.page_size, r.fields.search_level, r.fields.search_area_id])).toEqual([
       ['1', '500', '3', '330199'],
@@ -71,7 +71,7 @@ describe('the store map', () => {
     await expect.poll(() => markers(page).count()).toBe(9)
     const tiles = topPage(page).locator('img.leaflet-tile')
     await expect.poll(() => tiles.count()).toBeGreaterThan(0)
-    expect(await topPage(page).locator('img.leaflet-tile-loaded').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('img.leaflet-tile-loaded').count()).toBe(0)
     await marker(page, '留下便民超市').waitFor()
   })
 
@@ -105,7 +105,7 @@ describe('the store map', () => {
     await page.locator('.shell__back').click()
     await expect.poll(() => hash(page)).toBe('#/pages/shopping/index')
     expect(asked).toEqual(['1', '2'])
-    expect(await page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
   })
 
   it('counts the area of a store it cannot place towards the pictures of the others', async () => {
@@ -137,6 +137,6 @@ describe('the store map', () => {
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await topPage(page).locator('.leaflet-container').waitFor()
     expect(await sent('/store/mystore')).toHaveLength(0)
-    expect(await markers(page).count()).toBe(0)
+    await expect.poll(() => markers(page).count()).toBe(0)
   })
 })

@@ -75,7 +75,7 @@ describe('settling a sales ticket', () => {
     await page.evaluate(() => ((window as unknown as { __located: boolean }).__located = true))
     await settle(page).getByRole('button', { name: '现金' }).click()
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBe(1)
-    expect(await page.locator('.van-toast:visible, .van-dialog:visible').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast:visible, .van-dialog:visible').count()).toBe(0)
     // the next one checks the form
     await settle(page).getByRole('button', { name: '现金' }).click()
     await expectToast(page, '请选择客户')
@@ -86,14 +86,14 @@ describe('settling a sales ticket', () => {
     const total = form(page).locator('.ticket__total')
     await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥119.4')
     await total.getByRole('button', { name: '选择优惠' }).click()
-    expect(await total.locator('.ticket__pay').textContent()).toBe('实际支付:￥111.4')
-    expect(await settle(page).getByRole('button').allTextContents()).toEqual(['二维码', '微信', '现金', '铺货'])
+    await expect.poll(() => total.locator('.ticket__pay').textContent()).toBe('实际支付:￥111.4')
+    await expect.poll(() => settle(page).getByRole('button').allTextContents()).toEqual(['二维码', '微信', '现金', '铺货'])
 
     await settle(page).getByRole('button', { name: '现金' }).click()
     const ask = dialog(page, '请确认选择内容无误？')
     await ask.waitFor()
-    expect(await ask.locator('.van-dialog__header').textContent()).toBe('提示')
-    expect(await settle(page).getByRole('button', { name: '现金' }).isDisabled()).toBe(true)
+    await expect.poll(() => ask.locator('.van-dialog__header').textContent()).toBe('提示')
+    await expect.poll(() => settle(page).getByRole('button', { name: '现金' }).isDisabled()).toBe(true)
     await confirmDialog(page, '请确认选择内容无误？')
     await dialog(page, '订单生成成功').waitFor()
 
@@ -107,9 +107,9 @@ describe('settling a sales ticket', () => {
 
     await confirmDialog(page, '订单生成成功')
     await expect.poll(() => ticketRow(page, 'store').locator('.ticket__value').textContent()).toBe('')
-    expect(await ticketRow(page, 'warehouse').locator('.ticket__value').textContent()).toBe('')
-    expect(await form(page).locator('.ticket__line').count()).toBe(0)
-    expect(await settle(page).getByRole('button').allTextContents()).toEqual(['现金', '铺货'])
+    await expect.poll(() => ticketRow(page, 'warehouse').locator('.ticket__value').textContent()).toBe('')
+    await expect.poll(() => form(page).locator('.ticket__line').count()).toBe(0)
+    await expect.poll(() => settle(page).getByRole('button').allTextContents()).toEqual(['现金', '铺货'])
     expect(await tabTicket(page)).toEqual({ clientId: '', clientText: '', entrepotId: '', shopCart: [], sale_man_name: '' })
 
     // the same store again brings its warehouse again
@@ -129,10 +129,10 @@ describe('settling a sales ticket', () => {
     await settle(page).getByRole('button', { name: '二维码' }).click()
     await confirmDialog(page, '请确认选择内容无误？')
     await overlay(page).waitFor()
-    expect(await overlay(page).locator('.qr-pay__amount').textContent()).toBe('请付款 ¥10.00')
+    await expect.poll(() => overlay(page).locator('.qr-pay__amount').textContent()).toBe('请付款 ¥10.00')
     const [created] = await sent('/stock/saleoutstock', { atLeast: 1 })
     expect(JSON.parse(created.fields.row as string)).toMatchObject({ totalFee: '10.00', is_nopay: 0, pay_type: 'wechat', pay_plan: 'Native', discountFee: 0 })
-    expect(await overlay(page).locator('img').getAttribute('src')).toMatch(/\/uploads\/qrcode\/pay\d+\.png$/)
+    await expect.poll(() => overlay(page).locator('img').getAttribute('src')).toMatch(/\/uploads\/qrcode\/pay\d+\.png$/)
 
     // not yet paid
     await page.clock.runFor(2999)
@@ -144,13 +144,13 @@ describe('settling a sales ticket', () => {
     await page.clock.runFor(3000)
     await expectToast(page, '查询失败')
     await page.unroute(/\/stock\/saleoutinfo$/)
-    expect(await overlay(page).isVisible()).toBe(true)
+    await expect.poll(() => overlay(page).isVisible()).toBe(true)
 
     const deliveryId = (await sent('/stock/saleoutinfo', { atLeast: 1 }))[0].fields.delivery_id
     await backendFetch('__test/ticketPaid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delivery_id: deliveryId }) })
     await page.clock.runFor(3000)
     await dialog(page, '收款成功').waitFor()
-    expect(await overlay(page).count()).toBe(0)
+    await expect.poll(() => overlay(page).count()).toBe(0)
     const polls = (await sent('/stock/saleoutinfo')).length
     await confirmDialog(page, '收款成功')
     await expect.poll(() => form(page).locator('.ticket__line').count()).toBe(0)
@@ -171,7 +171,7 @@ describe('settling a sales ticket', () => {
     await overlay(page).waitFor({ state: 'detached' })
     await page.clock.runFor(9000)
     expect(await sent('/stock/saleoutinfo')).toHaveLength(0)
-    expect(await form(page).locator('.ticket__line').count()).toBe(1)
+    await expect.poll(() => form(page).locator('.ticket__line').count()).toBe(1)
 
     await settle(page).getByRole('button', { name: '二维码' }).click()
     await confirmDialog(page, '请确认选择内容无误？')
@@ -232,8 +232,8 @@ describe('settling a sales ticket', () => {
     await settle(page).getByRole('button', { name: '微信' }).click()
     await confirmDialog(page, '请确认选择内容无误？')
     await expectToast(page, '支付失败')
-    expect(await form(page).locator('.ticket__line').count()).toBe(1)
-    expect(await settle(page).getByRole('button', { name: '微信' }).isDisabled()).toBe(false)
+    await expect.poll(() => form(page).locator('.ticket__line').count()).toBe(1)
+    await expect.poll(() => settle(page).getByRole('button', { name: '微信' }).isDisabled()).toBe(false)
     await expect.poll(async () => JSON.parse((await sent('/stock/saleoutstock'))[0]?.fields.row as string).pay_plan).toBe('App')
   })
 })
@@ -255,12 +255,12 @@ describe("the salesman's ticket list", () => {
     expect(text).toContain('已优惠:￥5')
     // 2024-03-04 09:07:02 in Shanghai
     expect(text).toContain('订单创建时间：2024-3-4 9:7:2')
-    expect(await first.locator('.ticket-card__photo').allTextContents()).toEqual(['纸质单拍照', '门店拍照', '货品拍照'])
+    await expect.poll(() => first.locator('.ticket-card__photo').allTextContents()).toEqual(['纸质单拍照', '门店拍照', '货品拍照'])
     // a line without its quantity: 0 and no line total
-    expect(await card(page, 2).textContent()).toContain('数量:0 * ¥10.00')
+    await expect.poll(() => card(page, 2).textContent()).toContain('数量:0 * ¥10.00')
     // a salesman (level 4) has no "现金"
-    expect(await first.getByRole('button').allTextContents()).toEqual(['退单', '二维码', '微信'])
-    expect(await card(page, 3).getByRole('button').allTextContents()).toEqual(['确认收货', '退单', '二维码', '微信'])
+    await expect.poll(() => first.getByRole('button').allTextContents()).toEqual(['退单', '二维码', '微信'])
+    await expect.poll(() => card(page, 3).getByRole('button').allTextContents()).toEqual(['确认收货', '退单', '二维码', '微信'])
 
     await topPage(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight
@@ -270,9 +270,9 @@ describe("the salesman's ticket list", () => {
 
     await topPage(page).getByRole('tab', { name: '已退单' }).click()
     await expect.poll(() => topPage(page).locator('.ticket-card').count()).toBe(2)
-    expect(await card(page, 23).locator('.ticket-card__head').textContent()).toBe('铺货退库')
-    expect(await card(page, 24).locator('.ticket-card__head').textContent()).toBe('已退款-现金退款退款金额:￥39.80')
-    expect(await card(page, 24).textContent()).toContain('退单审核员：区县经理老李')
+    await expect.poll(() => card(page, 23).locator('.ticket-card__head').textContent()).toBe('铺货退库')
+    await expect.poll(() => card(page, 24).locator('.ticket-card__head').textContent()).toBe('已退款-现金退款退款金额:￥39.80')
+    await expect.poll(() => card(page, 24).textContent()).toContain('退单审核员：区县经理老李')
 
     await topPage(page).getByRole('tab', { name: '待付款' }).click()
     await topPage(page).getByPlaceholder('请输入门店名称').fill('阿芳')
@@ -294,7 +294,7 @@ describe("the salesman's ticket list", () => {
     await card(page, 6).getByRole('button', { name: '微信' }).click()
     await confirmDialog(page, '确认支付？')
     await expect.poll(() => page.evaluate(() => (window as unknown as { __payments: string[] }).__payments.length)).toBe(1)
-    expect(await payFailed.count()).toBe(0)
+    await expect.poll(() => payFailed.count()).toBe(0)
     await card(page, 6).getByRole('button', { name: '微信' }).click()
     await confirmDialog(page, '确认支付？')
     await payFailed.waitFor()
@@ -327,7 +327,7 @@ describe("the salesman's ticket list", () => {
     const { page, sent } = await openApp({ as: 'province', route: LIST })
     await topPage(page).getByRole('tab', { name: '已收款' }).click()
     await card(page, 19).waitFor()
-    expect(await card(page, 19).locator('.ticket-card__head').textContent()).toContain('已收款-微信收款')
+    await expect.poll(() => card(page, 19).locator('.ticket-card__head').textContent()).toContain('已收款-微信收款')
     await card(page, 19).getByRole('button', { name: '退单' }).click()
     await confirmDialog(page, '请确认退此订单吗？')
     await expectToast(page, '退款申请成功，审核中...')
@@ -371,9 +371,9 @@ describe('the staff views of mall orders', () => {
     const cards = topPage(page).locator('.order-card')
     await expect.poll(() => cards.count()).toBe(10)
     const first = cards.first()
-    expect(await first.textContent()).toContain('收货地址：浙江省杭州市西湖区留下街道1号')
-    expect(await cards.nth(3).textContent()).toContain('门店名称：业务员：')
-    expect(await cards.nth(1).getByRole('button', { name: '确认配送' }).count()).toBe(0)
+    await expect.poll(() => first.textContent()).toContain('收货地址：浙江省杭州市西湖区留下街道1号')
+    await expect.poll(() => cards.nth(3).textContent()).toContain('门店名称：业务员：')
+    await expect.poll(() => cards.nth(1).getByRole('button', { name: '确认配送' }).count()).toBe(0)
     await first.getByRole('button', { name: '确认配送' }).click()
     await confirmDialog(page, '确认核实无误？')
     await expectToast(page, '配送成功')
@@ -402,7 +402,7 @@ describe('the staff views of mall orders', () => {
     const { page, sent } = await openApp({ as: 'owner', route: 'pages/work/orderItem?id=5&store_id=1', initScript })
     const detail = topPage(page).locator('.pickup')
     await detail.waitFor()
-    expect(await detail.textContent()).toContain('地址：浙江省 杭州市 西湖区 留下街道5号')
+    await expect.poll(() => detail.textContent()).toContain('地址：浙江省 杭州市 西湖区 留下街道5号')
     await detail.getByRole('button', { name: '去支付' }).click()
     await expectToast(page, '支付成功')
     await expect.poll(async () => (await sent('/pay/prepay'))[0]?.headers.platform).toBe('wxMiniProgram')
@@ -434,6 +434,6 @@ describe('the staff views of mall orders', () => {
 
     await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (u: string) => void } }).__shell.navigateTo('/pages/work/listShop'))
     await topPage(page).getByRole('button', { name: '添加铺货单' }).click()
-    expect(hash(page)).toBe('#/pages/work/listShop')
+    await expect.poll(() => hash(page)).toBe('#/pages/work/listShop')
   })
 })
