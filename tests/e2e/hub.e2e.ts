@@ -254,4 +254,23 @@ describe('the "我的" page', () => {
     await expect.poll(() => hash(page)).toBe(HUB)
     await expect.poll(() => page.locator('body').textContent()).not.toContain('undefined')
   })
+  it('holds the card\'s place (and in the mall face an order card\'s) until the template comes, so the rows do not move under a finger', async () => {
+    for (const [as, face] of [['salesman', false], ['shopper', true]] as const) {
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const { page } = await openApp({
+        as,
+        route: HUB,
+        storage: { versionsShow: face },
+        before: (p) => p.route(/\/common\/template$/, async (route) => (await held, route.fallback())),
+      })
+      const target = row(page, '用户协议')
+      await target.waitFor()
+      const before = (await target.boundingBox())!.y
+      release()
+      await topPage(page).locator('.user-card').waitFor()
+      if (face) await topPage(page).locator('.order-card').waitFor()
+      expect((await target.boundingBox())!.y, as).toBe(before)
+    }
+  })
 })
