@@ -131,6 +131,31 @@ describe('safe areas', () => {
     expect(foot).toBeGreaterThan(VIEWPORT_HEIGHT - INSETS.bottom)
   })
 
+  const ORDER_LINES = encodeURIComponent(JSON.stringify([{ goods_id: 3, sku_price_id: 31, goods_price: '45.50', goods_num: 1 }]))
+  it.each([
+    ['the goods detail', 'pages/goods/detail?id=1', '.goods-detail__footer'],
+    ['the order confirmation', 'pages/order/confirm?goodsList=' + ORDER_LINES, '.confirm__foot'],
+    ['the order detail', 'pages/order/detail?id=5001', '.order-detail__foot'],
+  ])('the buttons at the foot of %s clear the bottom inset, and the page ends above the foot', async (_name, route, foot) => {
+    const { page } = await openApp({ as: 'shopper', route, storage: { versionsShow: true } })
+    const buttons = topPage(page).locator(`${foot} button`)
+    await buttons.first().waitFor()
+    const plain = await rect(page, foot)
+    await setInsets(page, INSETS)
+    // the foot grows by the inset rather than squeezing its buttons into it
+    await expect.poll(async () => (await rect(page, foot)).height).toBe(plain.height + INSETS.bottom)
+    const lowest = await buttons.evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom)))
+    expect(lowest).toBeLessThanOrEqual(VIEWPORT_HEIGHT - INSETS.bottom)
+    const host = topPage(page)
+    await host.evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    const end = await host.evaluate((e) => {
+      const content = e.firstElementChild as HTMLElement
+      const style = getComputedStyle(content)
+      return content.getBoundingClientRect().bottom - parseFloat(style.paddingBottom)
+    })
+    expect(end).toBeLessThanOrEqual((await rect(page, foot)).top)
+  })
+
   // the registration bar keeps 8 px under the inset, as it does under a reported status bar
   it.each([
     ['the shell title bar', 'pages/work/mineShop?mine=1', '.shell__title', 'by the inset'],
