@@ -56,6 +56,18 @@ async function mockPort(): Promise<number> {
   throw new StartError(`Ports ${port} to ${port + PORT_TRIES} are all in use: set MOCK_PORT to a free port for the fake back end.`)
 }
 
+/** The app's port: the one asked for, or the next free one, found before the share link is fixed on it. */
+async function appPort(): Promise<number> {
+  const { port } = portSetting('APP_PORT', DEFAULT_APP_PORT)
+  for (let next = port; next <= port + PORT_TRIES; next++) {
+    if (!(await portProblem(next))) {
+      if (next !== port) console.log(`port ${port} is in use; the app takes ${next}`)
+      return next
+    }
+  }
+  throw new StartError(`Ports ${port} to ${port + PORT_TRIES} are all in use: set APP_PORT to a free port for the app.`)
+}
+
 let mock: MockServer | undefined
 let server: ViteDevServer | undefined
 let started = false
@@ -78,18 +90,18 @@ process.on('uncaughtException', failed)
 process.on('unhandledRejection', failed)
 
 try {
-  const appPort = portSetting('APP_PORT', DEFAULT_APP_PORT).port
   mock = await startMockServer(await mockPort())
+  const port = await appPort()
   // every setting left unset points at this fake back end, whatever its port
   process.env.VITE_BASE_URL ??= mock.url
   process.env.VITE_AUTONAVI_HTTPS ??= mock.url + 'autonavi/'
   process.env.VITE_IMAGE_HOST ??= mock.url + 'img/'
   process.env.VITE_MAP_TILES ??= mock.url + 'tiles/{z}/{x}/{y}.png'
   // share links lead to this app's own registration page
-  process.env.VITE_SHARE_LINK ??= `http://127.0.0.1:${appPort}/#/pages/register/register`
-  server = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: false } })
+  process.env.VITE_SHARE_LINK ??= `http://127.0.0.1:${port}/#/pages/register/register`
+  server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true } })
   await server.listen()
-  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`
+  const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`
   console.log(`fake back end: ${mock.url}`)
   console.log(`open the app:  ${address}`)
   started = true

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // `npm start` refusing to start says why in one sentence, never with a stack trace.
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
+import { get } from 'node:http'
 import { createServer, type Server } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
@@ -13,6 +14,18 @@ beforeAll(async () => {
   takenPort = (taken.address() as { port: number }).port
 })
 afterAll(() => new Promise<void>((done) => taken.close(() => done())))
+
+// the unit tests' fetch is the fake back end's own; these servers are real ones
+function httpText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      let body = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk) => (body += chunk))
+      res.on('end', () => resolve(body))
+    }).on('error', reject)
+  })
+}
 
 function start(env: Record<string, string>) {
   return spawnSync('node_modules/.bin/tsx', ['scripts/start.ts'], { encoding: 'utf8', env: { ...process.env, ...env }, timeout: 30000 })
@@ -28,5 +41,26 @@ describe('npm start', () => {
     expect(run.status).toBe(1)
     expect(run.stderr.trim()).toBe(sentence())
     expect(run.stdout).not.toMatch(/open the app/)
+  }, 60000)
+
+  it('an APP_PORT taken: the app takes the next free port, its share link leads there, and a TERM stops both servers', async () => {
+    const child = spawn('node_modules/.bin/tsx', ['scripts/start.ts'], { env: { ...process.env, APP_PORT: String(takenPort) } })
+    try {
+      let out = ''
+      child.stdout.on('data', (chunk) => (out += chunk))
+      await expect.poll(() => out, { timeout: 30000 }).toMatch(/open the app: +http:\/\/127\.0\.0\.1:(\d+)\//)
+      const appPort = Number(/open the app: +http:\/\/127\.0\.0\.1:(\d+)\//.exec(out)![1])
+      const mockAt = /fake back end: (\S+)/.exec(out)![1]
+      expect(appPort).toBeGreaterThan(takenPort)
+      expect(out).toContain(`port ${takenPort} is in use; the app takes ${appPort}`)
+      const config = await httpText(`http://127.0.0.1:${appPort}/src/config/index.ts`)
+      expect(config).toContain(`http://127.0.0.1:${appPort}/#/pages/register/register`)
+      const exited = new Promise((done) => child.once('exit', done))
+      child.kill('SIGTERM')
+      await exited
+      for (const url of [`http://127.0.0.1:${appPort}/`, mockAt]) await expect(httpText(url)).rejects.toThrow()
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL')
+    }
   }, 60000)
 })
