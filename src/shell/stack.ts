@@ -246,7 +246,6 @@ export function reLaunch(url: string): Promise<boolean> {
 }
 
 async function relaunchAt(url: string): Promise<boolean> {
-  openRound++
   if (!resolve(url)) return false
   for (const entry of shellState.stack.splice(0).reverse()) unload(entry)
   for (const tab of shellState.tabs.splice(0)) unload(tab)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload } from '@/shell/hooks'
+import { defineComponent, h, reactive, type Component } from 'vue'
+import { definePageData, onPageHide, onPageLoad, onPageShow, onPageUnload, pickerReturn } from '@/shell/hooks'
 
 // A small registry of pages that write down every hook they receive.
 const log: string[] = []
@@ -22,6 +22,7 @@ vi.mock('@/shell/routes', () => {
     route('pages/t/a', 'A'),
     route('pages/t/b', 'B'),
     route('pages/t/faulty', 'Faulty'),
+    route('pages/t/form', 'Form'),
     { ...route('pages/t/slow', 'Slow'), load: () => slowLoad.promise },
   ]
   return {
@@ -33,7 +34,7 @@ vi.mock('@/shell/routes', () => {
   }
 })
 
-import { navigateBack, navigateTo, redirectTo, shellState, startShell, switchTab } from '@/shell/stack'
+import { navigateBack, navigateTo, reLaunch, redirectTo, shellState, startShell, switchTab } from '@/shell/stack'
 import Shell from '@/shell/Shell.vue'
 
 for (const path of ['pages/t/home', 'pages/t/mine', 'pages/t/a', 'pages/t/b']) {
@@ -59,6 +60,15 @@ pages['pages/t/faulty'] = defineComponent({
     })
     onPageShow(() => log.push('faulty.show'))
     return () => h('p', 'faulty')
+  },
+})
+
+// a page that pickers write into
+const formData = reactive({ clientId: '' as number | string, clientText: '' })
+pages['pages/t/form'] = defineComponent({
+  setup() {
+    definePageData(formData)
+    return () => h('p', 'form')
   },
 })
 
@@ -135,6 +145,27 @@ describe('the page stack', () => {
     // the tab asked for last is what the user sees
     expect(shellState.stack).toHaveLength(0)
     expect(shellState.currentTab).toBe('pages/t/mine')
+    await switchTab('/pages/t/home')
+    await settled()
+  })
+
+  it('a picker writes only the fields the page below holds and goes back; a second return of it writes nothing', async () => {
+    await navigateTo('/pages/t/form')
+    await navigateTo('/pages/t/b')
+    const first = pickerReturn({ clientId: 7, sale_man_id: 3 })
+    const second = pickerReturn({ clientId: 8 })
+    expect([await first, await second]).toEqual([true, false])
+    expect({ ...formData }).toEqual({ clientId: 7, clientText: '' })
+    expect(shellState.stack.map((p) => p.route.path)).toEqual(['pages/t/form'])
+    await switchTab('/pages/t/home')
+    await settled()
+  })
+
+  it('opens a page asked for right after a relaunch over the relaunched one', async () => {
+    const relaunched = reLaunch('/pages/t/a')
+    const opened = navigateTo('/pages/t/b')
+    expect([await relaunched, await opened]).toEqual([true, true])
+    expect(shellState.stack.map((p) => p.route.path)).toEqual(['pages/t/a', 'pages/t/b'])
     await switchTab('/pages/t/home')
     await settled()
   })
