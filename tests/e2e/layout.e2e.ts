@@ -196,3 +196,21 @@ describe('the icon font', () => {
       .toBe(true)
   })
 })
+
+describe('the build', () => {
+  it('offers its app icon, and names every asset of the first screen by a hash of its content', async () => {
+    const { page } = await openApp()
+    await topPage(page).locator('.home__swipe').waitFor()
+    const href = await page.locator('link[rel="icon"]').evaluate((e) => (e as HTMLLinkElement).href)
+    const icon = await page.request.get(href)
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringMatching(/icon/)])
+    expect((await icon.body()).length).toBeGreaterThan(0)
+    const assets = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map(
+        (e) => new URL('src' in e && e.src ? e.src : (e as HTMLLinkElement).href).pathname,
+      ),
+    )
+    expect(assets.length).toBeGreaterThan(0)
+    for (const path of assets) expect(path).toMatch(/\/assets\/[\w.-]+-[\w-]{8}\.(js|css)$/)
+  })
+})
