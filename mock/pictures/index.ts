@@ -192,7 +192,8 @@ function draw(path: string): Picture | null {
   if (name === 'imgs/user/bind_wx.png') return png(chatIcon())
   if (/avatar|head/.test(name)) return png(avatar(seed))
   if (/(^|\/)logo[^/]*$/.test(name)) return png(logo())
-  if (/^(images|imgs)\//.test(name)) return png(plainIcon(seed))
+  // the app's fixed pictures, the goods cards' hot mark among them
+  if (/^(images|imgs|goods)\//.test(name)) return png(plainIcon(seed))
   if (name.includes('banner')) return png(landscape(seed, 750, 300))
   if (name.includes('share')) return png(landscape(seed, 750, 500))
   if (name.includes('license')) return png(licence(seed))

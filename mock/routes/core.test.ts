@@ -37,6 +37,7 @@ describe('the fake back end: pictures', () => {
     ['imgs/user/tab44.png', 'image/png', 'icon'],
     ['imgs/user/bind_wx.png', 'image/png', 'icon'],
     ['images/loading.gif', 'image/gif', 'icon'],
+    ['goods/goods_hot_tag.png', 'image/png', 'icon'],
     // the back end's pictures: banners wide, goods and stores square
     ['uploads/banner/banner4.png', 'image/png', 'banner'],
     ['static/mall-banner1.png', 'image/png', 'banner'],

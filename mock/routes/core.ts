@@ -9,7 +9,7 @@ import { findGoods } from './catalogue'
 const P = '/addons/plovix/'
 
 /** The first folders of the paths the fake back end answers with pictures. */
-export const PICTURE_ROOTS = ['img', 'images', 'imgs', 'uploads', 'static'] as const
+export const PICTURE_ROOTS = ['img', 'images', 'imgs', 'uploads', 'static', 'goods'] as const
 
 const BLANK_TILE = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg=='),
