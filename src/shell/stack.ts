@@ -73,7 +73,7 @@ function unload(entry: PageEntry): void {
 
 // A second tap on a control that opens a page must not open it twice; once
 // that page is gone again, a tap opens it anew.
-let pending: string | null = null
+let pending: { url: string } | null = null
 let lastPush = { url: '', at: -Infinity, id: 0 }
 const DOUBLE_TAP_MS = 600
 
@@ -110,10 +110,11 @@ function opening<T>(run: (round: number) => Promise<T>): Promise<T> {
 
 /** Pushes a page. A route that is not registered opens nothing. */
 export function navigateTo(url: string): Promise<boolean> {
-  if (pending === url) return Promise.resolve(false)
-  pending = url
+  if (pending?.url === url) return Promise.resolve(false)
+  const mine = { url }
+  pending = mine
   return opening((round) => pushPage(url, round)).finally(() => {
-    if (pending === url) pending = null
+    if (pending === mine) pending = null
   })
 }
 
@@ -314,8 +315,10 @@ function onPopState(): void {
   }
   guarded = false
   if (openings > 0) {
-    // a page is still loading: the back press cancels it, and the user stays
+    // a page is still loading: the back press cancels it, and the user stays;
+    // a tap after that opens the page anew
     openRound++
+    pending = null
     if (shellState.stack.length) guardHistory()
     return
   }

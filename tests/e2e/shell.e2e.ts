@@ -100,6 +100,32 @@ describe('navigation order', () => {
     }
   })
 
+  it('a tap after a back press cancelled an opening opens that page', async () => {
+    const { page } = await openApp()
+    await page.locator('.tab-bar').waitFor()
+    const open = () => page.evaluate(() => void (window as any).__shell.navigateTo('/pages/test/slow'))
+    const loading = () => expect.poll(() => page.evaluate(() => typeof (window as any).__releaseSlowPage)).toBe('function')
+    // each load of the slow page waits for a release of its own
+    const release = () =>
+      page.evaluate(() => {
+        const w = window as any
+        const run = w.__releaseSlowPage
+        delete w.__releaseSlowPage
+        run()
+      })
+    await open()
+    await loading()
+    await page.goBack()
+    // the entry that caught the back press is gone: the opening was cancelled
+    await expect.poll(() => page.evaluate(() => history.state)).toBe(null)
+    await open()
+    await release()
+    await loading()
+    await release()
+    await expect.poll(() => slowShown(page).count()).toBe(1)
+    await expect.poll(() => hash(page.url())).toBe('#/pages/test/slow')
+  })
+
   it('the title bar arrow goes back in turn: a page still loading never lands over the page the user went back to', async () => {
     const { page } = await openApp({ route: 'pages/test/probe' })
     await topPage(page).locator('.probe-page').waitFor()
