@@ -7,7 +7,8 @@
 // - src/store reaches the request layer, the bridge and the primitives, never
 //   the shell or the pages;
 // - rules and helpers of one area (src/pages/<area>/**/*.ts) are imported by
-//   that area only; another area places its views (.vue), nothing else.
+//   that area only; another area, or a shared folder, places its views (.vue),
+//   nothing else.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -56,15 +57,21 @@ const RULES: Record<string, Rule> = {
   },
 }
 
+// the shared folders (shell, plovix, components, ...) place an area's views too, and reach none of its rules
+const outsideArea: Rule = (t) => (area(t) && !t.endsWith('.vue') ? `a rule of pages/${area(t)} is used outside its area: move it to a shared folder` : null)
+
+/** Why `from` may not import `target`; null when it may. */
+function refusal(target: string, from: string): string | null {
+  return RULES[top(from)]?.(target, from) ?? (top(from) === 'pages' ? null : outsideArea(target, from))
+}
+
 function violations(): string[] {
   const out: string[] = []
   for (const file of walk(SRC)) {
     const from = relative(SRC, file)
     if (/\.test\.ts$/.test(from)) continue
-    const rule = RULES[top(from)]
-    if (!rule) continue
     for (const target of importsOf(file, readFileSync(file, 'utf8'))) {
-      const why = rule(target, from)
+      const why = refusal(target, from)
       if (why) out.push(`${from} imports ${target}: ${why}`)
     }
   }
@@ -75,6 +82,20 @@ describe('the layers of the source tree', () => {
   it('finds the imports of every kind', () => {
     const text = `import a from '@/api'\nimport { b } from "./x"\nconst c = () => import('../shell/ui')\nimport 'vant/es/toast/style/index'\nexport { d } from '@/utils/flags'`
     expect(importsOf(join(SRC, 'pages/work/page.vue'), text)).toEqual(['api', 'pages/work/x', 'pages/shell/ui', 'pkg:vant/es/toast/style/index', 'utils/flags'])
+  })
+
+  it.each([
+    ['api/index.ts', 'shell/tabbar', true],
+    ['api/index.ts', 'shell/ui', false],
+    ['utils/money.ts', 'api/reply', false],
+    ['store/user.ts', 'plovix/guards', false],
+    ['pages/work/mineShop.vue', 'pages/work/store/storeList', true],
+    ['pages/order/list.vue', 'pages/work/store/storeList', false],
+    ['pages/order/list.vue', 'pages/work/store/storePictureBlock.vue', true],
+    ['plovix/guards.ts', 'pages/work/store/storeList', false],
+    ['shell/routes.ts', 'pages/shopping/index.vue', true],
+  ])('%s importing %s: allowed %s', (from, target, allowed) => {
+    expect(refusal(target, from) === null).toBe(allowed)
   })
 
   it('keeps every import within its layer', () => {
