@@ -170,6 +170,13 @@ describe('safe areas', () => {
     else await expect.poll(async () => (await rect(page, text)).top).toBeGreaterThanOrEqual(INSETS.top + 8)
   })
 
+  it('the home tab\'s carousel starts below a top inset taller than its band', async () => {
+    const { page } = await openApp({ as: 'salesman' })
+    await topPage(page).locator('.home__swipe').waitFor()
+    await setInsets(page, { top: 59, bottom: 0 })
+    await expect.poll(async () => (await rect(page, '.home__swipe')).top).toBe(59)
+  })
+
   it('the shell title bar grows by the top inset and the page starts below it', async () => {
     const { page } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1' })
     await topPage(page).locator('.store-row').first().waitFor()
