@@ -112,6 +112,15 @@ function landscape(seed: number, width: number, height: number): Canvas {
   return c
 }
 
+// A soft backdrop for text to sit on (cards, page heads, tags): a light wash with one gentle wave.
+function backdrop(seed: number, width = 750, height = 300): Canvas {
+  const c = new Canvas(width, height)
+  const hue = seed % 360
+  c.gradient(hsl(hue, 0.35, 0.93), hsl(hue, 0.35, 0.86))
+  const phase = (seed % 628) / 100
+  return c.fill(below(width, height, (x) => height * 0.7 + Math.sin(x / (width * 0.2) + phase) * height * 0.08), hsl(hue, 0.35, 0.8))
+}
+
 // A shop front: wall, striped awning, door and window.
 function storeFront(seed: number): Canvas {
   const s = 400
@@ -192,6 +201,8 @@ function draw(path: string): Picture | null {
   if (name === 'imgs/user/bind_wx.png') return png(chatIcon())
   if (/avatar|head/.test(name)) return png(avatar(seed))
   if (/(^|\/)logo[^/]*$/.test(name)) return png(logo())
+  // backgrounds under text ("bg1.png", "apply_bg.png", "title-bg.png") are wide washes, not icons or goods
+  if (/(^|[/_-])bg\d*\.[a-z]+$/.test(name)) return png(backdrop(seed))
   // the app's fixed pictures, the goods cards' hot mark among them
   if (/^(images|imgs|goods)\//.test(name)) return png(plainIcon(seed))
   if (name.includes('banner')) return png(landscape(seed, 750, 300))

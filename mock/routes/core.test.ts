@@ -44,6 +44,10 @@ describe('the fake back end: pictures', () => {
     ['static/goods1.png', 'image/png', 'square'],
     ['static/store1.png', 'image/png', 'square'],
     ['uploads/share.png', 'image/png', 'wide'],
+    // backgrounds under text: wide washes
+    ['uploads/products/bg1.png', 'image/png', 'wide'],
+    ['imgs/commission/apply_bg.png', 'image/png', 'wide'],
+    ['static/title-bg.png', 'image/png', 'wide'],
   ])('%s is a %s picture of its kind, at the root and under img/', async (path, type, kind) => {
     const atRoot = await picture(path)
     expect(atRoot).toMatchObject({ status: 200, type })
