@@ -1,7 +1,9 @@
 import { computed, markRaw, reactive } from 'vue'
+import { NETWORK_ERROR } from '@/api/request'
 import { buildUrl, splitUrl, type Query } from '@/utils/query'
 import { ENTRY_ROUTE, findRoute } from './routes'
 import type { HookName, PageEntry, RouteDef } from './types'
+import { showToast } from './ui'
 
 /**
  * The page stack, as on a phone: tab pages live once opened; other pages are
@@ -100,11 +102,21 @@ function serial<T>(run: () => Promise<T>): Promise<T> {
 let openRound = 0
 let openings = 0
 
-function opening<T>(run: (round: number) => Promise<T>): Promise<T> {
+function opening(run: (round: number) => Promise<boolean>): Promise<boolean> {
   const round = openRound
   openings++
-  return serial(() => run(round)).finally(() => {
+  return orStay(serial(() => run(round))).finally(() => {
     openings--
+  })
+}
+
+// Pages' code is fetched when they first open: without a connection the
+// fetch fails, and the user stays where they were and is told so.
+function orStay(navigation: Promise<boolean>): Promise<boolean> {
+  return navigation.catch((err: unknown) => {
+    console.warn(err)
+    showToast(NETWORK_ERROR)
+    return false
   })
 }
 
@@ -220,7 +232,7 @@ function popPages(delta: number): boolean {
 
 /** Shows a tab page and closes every page above the tabs. */
 export function switchTab(url: string): Promise<boolean> {
-  return serial(() => showTab(url))
+  return orStay(serial(() => showTab(url)))
 }
 
 async function showTab(url: string): Promise<boolean> {
@@ -243,7 +255,7 @@ async function showTab(url: string): Promise<boolean> {
 
 /** Closes every page, tabs included, and opens `url`. */
 export function reLaunch(url: string): Promise<boolean> {
-  return serial(() => relaunchAt(url))
+  return orStay(serial(() => relaunchAt(url)))
 }
 
 async function relaunchAt(url: string): Promise<boolean> {

@@ -13,9 +13,16 @@ function slowProbe(): Promise<Component> {
   })
 }
 
+/** A page whose code cannot be fetched until the test sets `window.__pageReachable`. */
+function unreachableProbe(): Promise<Component> {
+  if ((window as { __pageReachable?: boolean }).__pageReachable) return probe()
+  return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+}
+
 export const testRoutes: RouteDef[] = [
   { path: 'pages/test/probe', title: '测试页', load: probe },
   { path: 'pages/test/refresh', title: '下拉测试页', enablePullDownRefresh: true, load: probe },
   { path: 'pages/test/untitled', title: '', load: probe },
   { path: 'pages/test/slow', title: '慢页', load: slowProbe },
+  { path: 'pages/test/unreachable', title: '断网页', load: unreachableProbe },
 ]

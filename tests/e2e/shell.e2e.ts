@@ -100,6 +100,24 @@ describe('navigation order', () => {
     }
   })
 
+  it('a page whose code cannot be fetched opens nothing and says so; the next tap with a connection opens it', async () => {
+    const { page } = await openApp({ route: 'pages/test/probe' })
+    await topPage(page).locator('.probe-page').waitFor()
+    await page.evaluate(() => void (window as any).__shell.navigateTo('/pages/test/unreachable'))
+    await page.locator('.app-toast', { hasText: '网络出错' }).waitFor()
+    await expect.poll(() => hash(page.url())).toBe('#/pages/test/probe')
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('测试页')
+    await page.evaluate(() => {
+      ;(window as any).__pageReachable = true
+      void (window as any).__shell.navigateTo('/pages/test/unreachable')
+    })
+    await expect.poll(() => hash(page.url())).toBe('#/pages/test/unreachable')
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('断网页')
+    // and back goes to the page it was opened from
+    await page.goBack()
+    await expect.poll(() => hash(page.url())).toBe('#/pages/test/probe')
+  })
+
   it('a tap after a back press cancelled an opening opens that page', async () => {
     const { page } = await openApp()
     await page.locator('.tab-bar').waitFor()
