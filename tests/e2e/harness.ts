@@ -116,6 +116,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     userAgent: options.system === 'ios' ? IPHONE_UA : ANDROID_UA,
   })
   context.setDefaultTimeout(10000)
+  // opening the app fetches its first screen; a busy machine may take longer than a locator's wait
+  context.setDefaultNavigationTimeout(30000)
   const wgs84 = options.position && typeof options.position === 'object' && 'wgs84' in options.position ? options.position.wgs84 : null
   if (wgs84) {
     await context.grantPermissions(['geolocation'])

@@ -97,6 +97,8 @@ describe('the purchase road', () => {
 
     // the provider tells the back end; the next check finds the order paid
     await page.clock.runFor(800)
+    // the first check reached the back end while the order was still unpaid
+    await sent('order/detail', { atLeast: before + 2 })
     expect((await backend('__test/orders/pay', { id: orderId })).code).toBe(1)
     await page.clock.runFor(800)
     await result.getByText('支付成功').waitFor()
