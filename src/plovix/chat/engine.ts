@@ -84,6 +84,11 @@ const readConfig = (value: unknown): ServerConfig => {
   return { ...r, announcement: typeof r.announcement === 'string' ? r.announcement : '', wss_switch: r.wss_switch, websocket_port: r.websocket_port } as ServerConfig
 }
 
+const isPort = (value: unknown) => {
+  const n = Number(value)
+  return value !== '' && value !== null && Number.isInteger(n) && n > 0 && n < 65536
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export class Chat {
@@ -121,10 +126,7 @@ export class Chat {
     try {
       body = await this.deps.getJson(buildUrl('initialize', '', null, this.cfg) + '&' + query.toString(), abort.signal)
     } catch {
-      if (this.unloadCloseWs) return
-      this.state.errorTips = '初始化失败'
-      this.state.phase = 'failed'
-      this.deps.alert('在线客服初始化失败,请重试~')
+      if (!this.unloadCloseWs) this.initializeFailed()
       return
     } finally {
       clearTimeout(timeout)
@@ -142,6 +144,8 @@ export class Chat {
       }
     }
     const config = readConfig(data.config)
+    // a reply without the socket's port names no server to connect to
+    if (!isPort(config.websocket_port)) return this.initializeFailed()
     try {
       if (config.announcement && text(this.deps.storageGet('kefu_notice')) === config.announcement) config.announcement = ''
     } catch {
@@ -155,6 +159,12 @@ export class Chat {
     this.state.attachBackground = buildUrl('resource', '/img/more.png', config, this.cfg)
     this.state.phase = 'connecting'
     this.connect()
+  }
+
+  private initializeFailed(): void {
+    this.state.errorTips = '初始化失败'
+    this.state.phase = 'failed'
+    this.deps.alert('在线客服初始化失败,请重试~')
   }
 
   /** `connect_socket`: one socket at a time; none while one is still connecting. */
