@@ -1,0 +1,8 @@
+import { describe } from 'vitest'
+import { useBrowser } from './harness'
+import { BUILT_PAGES, sweepPages } from './replySweep'
+
+useBrowser()
+
+const work = BUILT_PAGES.filter((p) => p.startsWith('pages/work/'))
+describe('work pages, second half, with replies of the wrong shape', () => sweepPages(work.slice(Math.ceil(work.length / 2))))
