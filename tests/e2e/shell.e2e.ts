@@ -84,6 +84,8 @@ describe('navigation order', () => {
     for (const from of ['', 'pages/test/probe']) {
       const { page } = await openApp({ route: from || undefined })
       await (from ? topPage(page).locator('.probe-page') : page.locator('.tab-bar')).waitFor()
+      // the tab bar draws before the app has taken over the address: wait until it names the home tab
+      if (!from) await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
       const before = hash(page.url())
       await page.evaluate(() => void (window as any).__shell.navigateTo('/pages/test/slow'))
       await expect.poll(() => page.evaluate(() => typeof (window as any).__releaseSlowPage)).toBe('function')
@@ -121,6 +123,7 @@ describe('navigation order', () => {
   it('a tap after a back press cancelled an opening opens that page', async () => {
     const { page } = await openApp()
     await page.locator('.tab-bar').waitFor()
+    await expect.poll(() => hash(page.url())).toBe('#/pages/shopping/index')
     const open = () => page.evaluate(() => void (window as any).__shell.navigateTo('/pages/test/slow'))
     const loading = () => expect.poll(() => page.evaluate(() => typeof (window as any).__releaseSlowPage)).toBe('function')
     // each load of the slow page waits for a release of its own
