@@ -10,6 +10,9 @@ import { catalogueOf } from './catalogue'
 import { PRODUCTS } from './home'
 import { stockOf } from './stock'
 
+// the reply's field for a product's package description, as the back end names it
+const PACKING_FIELD = 'specification'
+
 const P = '/addons/plovix/'
 const SALE_PAGE_SIZE = 10
 const STATUSES = ['up', 'down', 'hidden'] as const
@@ -141,8 +144,7 @@ export default function register(app: Hono, db: Db): void {
       .filter((s) => s.product_id === product.id)
       .reduce((sum, s) => sum + s.inventory, 0)
     const { packing, ...extra } = data().extras.get(product.id) ?? { packing: '' }
-    // the package description goes out under the back end's own field name
-    return ok(c, { ...product, ...extra, specification: packing, inventory })
+    return ok(c, { ...product, ...extra, [PACKING_FIELD]: packing, inventory })
   })
 
   const productFields = (f: Record<string, unknown>) => {

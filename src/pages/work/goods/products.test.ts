@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/checks'
-import { PRODUCT_CHECKS, emptyProductForm, productBody, productFieldOf, productSpec, readProductRecord, readProductRow, readRecommendedCard, shelfChange } from './products'
+import { PACKING_FIELD, PRODUCT_CHECKS, emptyProductForm, productBody, productFieldOf, productSpec, readProductRecord, readProductRow, readRecommendedCard, shelfChange } from './products'
 
 describe('warehouse products', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('warehouse products', () => {
   })
 
   it('shows the card of product 11 with its fixed package whatever its record says', () => {
-    const record = readProductRecord({ name: '奶', img: 'static/p.png', specification: '250ml X 12', unit: '箱' })!
+    const record = readProductRecord({ name: '奶', img: 'static/p.png', [PACKING_FIELD]: '250ml X 12', unit: '箱' })!
     expect(productSpec('11', record)).toBe('100g X 12 / 箱')
     expect(productSpec('12', record)).toBe('250ml X 12 / 箱')
     expect([record.picture, record.picturePath]).toEqual(['http://127.0.0.1:8787/static/p.png', 'static/p.png'])

@@ -92,6 +92,9 @@ export interface ProductRecord {
   sale_price: string
 }
 
+
+/** The field the product record's reply carries its package description in (the back end's name). */
+export const PACKING_FIELD = 'specification'
 export function readProductRecord(data: unknown): ProductRecord | null {
   const r = readRecord(data)
   if (!r) return null
@@ -107,8 +110,7 @@ export function readProductRecord(data: unknown): ProductRecord | null {
     },
     picture: imageUrl(r.img),
     picturePath: shown(r.img),
-    // the back end's name of the package description
-    packing: shown(r.specification),
+    packing: shown(r[PACKING_FIELD]),
     unit: shown(r.unit),
     sale_price: shown(r.sale_price),
   }
