@@ -110,13 +110,17 @@ describe('a stock transfer', () => {
     await input.fill('2.7')
     await input.blur()
     await expect.poll(() => input.inputValue()).toBe('2')
+    // typed key by key, the point ends the number too
+    await input.fill('')
+    await input.pressSequentially('3.7')
+    await expect.poll(() => input.inputValue()).toBe('3')
     await dialog.getByRole('button', { name: '确定' }).click()
     await dialog.waitFor({ state: 'hidden' })
     await lines.nth(1).getByRole('button', { name: '改数量' }).click()
     await input.fill('')
     await dialog.getByRole('button', { name: '确定' }).click()
     await dialog.waitFor({ state: 'hidden' })
-    await expect.poll(() => lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+    await expect.poll(() => lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:3', '库存:0', '库存:60'])
 
     // three pictures in one pick, one deleted
     await addPictures(page, form, ['a.png', 'b.png', 'c.png'])
@@ -140,7 +144,7 @@ describe('a stock transfer', () => {
     const [saved] = fieldsOf(await sent('/stock/transferstock', { atLeast: 1 }))
     expect(JSON.parse(String(saved.row))).toEqual({ remark: '月底补货', images: first })
     expect(JSON.parse(String(saved.product))).toEqual([
-      { product_id: 1, price: '19.90', nums: 2, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
+      { product_id: 1, price: '19.90', nums: 3, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
       { product_id: 4, price: '0.10', nums: 0, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
       { product_id: 5, price: '12.35', nums: 60, unit: '提', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
     ])
@@ -158,7 +162,7 @@ describe('a stock transfer', () => {
     await mine.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/InventoryAllocation\?transfer_id=\d+$/)
     const again = topPage(page)
-    await expect.poll(() => again.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+    await expect.poll(() => again.locator('.transfer-line__num').allTextContents()).toEqual(['库存:3', '库存:0', '库存:60'])
     await expect.poll(() => again.locator('.transfer-form__row--out').textContent()).toContain('杭州中心仓')
     await expect.poll(() => again.locator('.picture-grid__img').count()).toBe(1)
     await page.goBack()
