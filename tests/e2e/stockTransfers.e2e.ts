@@ -210,6 +210,8 @@ describe('a stock transfer', () => {
     const release = await refuseHeld(page, /\/stock\/transferlist$/)
     await list.getByRole('tab', { name: '已调拨' }).click()
     await expectSilentRefusal(page, release, '拼命加载中...')
+    // the refused tab leaves the rows as they were
+    await expect.poll(() => list.locator('.transfer-row').count()).toBe(1)
 
     const salesman = await openApp({ as: 'salesman', route: 'pages/work/requisitionList', storage: WORK_FACE })
     const theirs = topPage(salesman.page).locator('.transfer-row[data-id="7"]')
@@ -394,6 +396,49 @@ describe('a purchase-in order', () => {
     const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
     await list.getByPlaceholder('请输入库单号查询').fill('RK')
     await expectSilentRefusal(page, release, '搜索中...')
+  })
+
+  it('keeps the rows through a search or a date until the reply, and after a failed one', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
+    const list = topPage(page)
+    const codes = () => list.locator('.purchase-row__code').allTextContents()
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+    const shown = await codes()
+
+    // while the search is on its way the rows stay; refused, they are still the same
+    const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
+    await list.getByPlaceholder('请输入库单号查询').fill('0001')
+    await page.locator('.app-loading', { hasText: '搜索中...' }).waitFor()
+    expect(await codes()).toEqual(shown)
+    release()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await codes()).toEqual(shown)
+    // and the next page of the new search does not go under the old rows
+    const asked = (await sent('/stock/purchaseinlist')).length
+    await scrollToEnd(page)
+    await expect.poll(() => codes()).toEqual(shown)
+    expect(await sent('/stock/purchaseinlist')).toHaveLength(asked)
+
+    // a date whose load fails in transport keeps them too
+    await page.unroute(/\/stock\/purchaseinlist$/)
+    let aborted = 0
+    await page.route(/\/stock\/purchaseinlist$/, async (route) => {
+      await route.abort()
+      aborted++
+    })
+    await list.getByRole('button', { name: '开始新增时间' }).click()
+    await page.locator('.purchases__picker').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => aborted).toBe(1)
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await codes()).toEqual(shown)
+
+    // one that succeeds replaces them: nothing was added today
+    await page.unroute(/\/stock\/purchaseinlist$/)
+    await list.getByPlaceholder('请输入库单号查询').fill('')
+    await list.getByText('暂无数据').waitFor()
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(0)
   })
 
   it('shows the purchase order form, which keeps nothing', async () => {
