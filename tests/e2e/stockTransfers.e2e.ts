@@ -398,6 +398,30 @@ describe('a purchase-in order', () => {
     await expectSilentRefusal(page, release, '搜索中...')
   })
 
+  it('back from the detail at the foot of page 2, shows page 1 again and does not page on by itself', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
+    const list = topPage(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+    await list.locator('.purchase-row__code').last().click()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('详情')
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
+    // page 1 replaces the rows; the scroll the browser pulls up to the shorter page's end asks for nothing
+    await expect.poll(async () => (await sent('/stock/purchaseinlist')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    // a next page asked would have raised its indicator by now
+    expect(await page.locator('.app-loading').isVisible()).toBe(false)
+    expect(await list.getByText('没有更多数据啦...').count()).toBe(0)
+    expect(await list.locator('.purchase-row').count()).toBe(20)
+    expect((await sent('/stock/purchaseinlist')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
+    // a scroll of the user's own still pages on
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+  })
+
   it('keeps the rows through a search or a date until the reply, and after a failed one', async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
     const list = topPage(page)
