@@ -121,7 +121,8 @@ describe('the cart', () => {
     }
     await view.locator('.index-cart__line', { hasText: '不粘炒锅' }).locator('.van-stepper__minus').click()
     await expect.poll(() => input('不粘炒锅').inputValue()).toBe('8')
-    await expect.poll(async () => (await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([5, 999, 8])
+    // the first is the wok's 20 stored before the page opened
+    await expect.poll(async () => (await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([20, 5, 999, 8])
   })
 
   it('signing out leaves an empty cart, not the lines of the shopper who left', async () => {

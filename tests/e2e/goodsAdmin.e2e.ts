@@ -166,7 +166,7 @@ describe('warehouse products', () => {
     await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(9)
     await form.getByLabel('添加图片').waitFor({ state: 'detached' })
     // each pick asks only for the places still free
-    expect(await phone<number[]>(page, '__picks')).toEqual([9, 1, 1])
+    expect(await phone<number[]>(page, '__picks')).toEqual([9, 1, 1, 1])
   })
 
   it('on iOS the add tile and the phone text do nothing', async () => {

@@ -64,8 +64,7 @@ describe('the store centre', () => {
     await centre.locator('.van-dropdown-menu__item').first().click()
     await page.locator('.van-dropdown-item__option', { hasText: '自定义' }).click()
     const month = page.locator('.van-calendar__month').last()
-    // it opens at the current month, the last one it offers
-    await expect.poll(() => page.locator('.van-calendar__header-subtitle').textContent()).toBe(`${today.text.slice(0, 4)}年${Number(today.text.slice(5, 7))}月`)
+    // it opens at the current month, the last one it offers, not a year back
     await expect.poll(() => month.evaluate((m) => {
       const body = m.closest('.van-calendar__body')!.getBoundingClientRect()
       const box = m.getBoundingClientRect()

@@ -411,9 +411,9 @@ describe('a purchase-in order', () => {
     // page 1 replaces the rows; the scroll the browser pulls up to the shorter page's end asks for nothing
     await expect.poll(async () => (await sent('/stock/purchaseinlist')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
     await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    // the scroll the shorter page causes comes with the next frame; a next page asked there shows its loading line
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    // a next page asked would have raised its indicator by now
-    expect(await page.locator('.app-loading').isVisible()).toBe(false)
+    expect(await list.locator('.loding-more').count()).toBe(0)
     expect(await list.getByText('没有更多数据啦...').count()).toBe(0)
     expect(await list.locator('.purchase-row').count()).toBe(20)
     expect((await sent('/stock/purchaseinlist')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
@@ -445,11 +445,11 @@ describe('a purchase-in order', () => {
     await expect.poll(() => codes()).toEqual(shown)
     expect(await sent('/stock/purchaseinlist')).toHaveLength(asked)
 
-    // a date whose load fails in transport keeps them too
+    // a date whose reply is no reply at all keeps them too
     await page.unroute(/\/stock\/purchaseinlist$/)
     let aborted = 0
     await page.route(/\/stock\/purchaseinlist$/, async (route) => {
-      await route.abort()
+      await route.fulfill({ body: '<html>502</html>', contentType: 'text/html', headers: { 'access-control-allow-origin': '*' } })
       aborted++
     })
     await list.getByRole('button', { name: '开始新增时间' }).click()
