@@ -5,7 +5,7 @@ import { readPage } from '@/api/paged'
 import { signInAs } from '../../tests/unit/support'
 
 const row = (fields: Record<string, unknown> = {}) =>
-  JSON.stringify({ customer_info_id: 1, remark: '', totalNums: 1, longitude: 120, latitude: 30, totalFee: '10.00', is_nopay: 2, pay_type: 'cash', discountFee: 0, plat_form: 'app', ...fields })
+  JSON.stringify({ customer_info_id: 1, remark: '', totalNums: 1, longitude: 120, latitude: 30, totalFee: '10.00', is_nopay: 0, pay_type: 'cash', discountFee: 0, plat_form: 'app', ...fields })
 const product = JSON.stringify([{ product_id: 3, warehouse_id: 1, price: '10.00', nums: 1, unit: '箱' }])
 
 describe('the ticket operations of the fake back end', () => {
@@ -17,7 +17,8 @@ describe('the ticket operations of the fake back end', () => {
     ['saleoutstock', { row: '{', product }, '单据参数错误'],
     ['saleoutstock', { row: row(), product: '[]' }, '请选择商品'],
     ['saleoutstock', { row: row({ customer_info_id: 999 }), product }, '请选择客户'],
-    ['saleoutstock', { row: row({ pay_type: 'wechat' }), product }, '支付方式错误'],
+    ['saleoutstock', { row: row({ is_nopay: 3 }), product }, '支付方式错误'],
+    ['saleoutstock', { row: row({ is_nopay: 2 }), product }, '结算方式错误'],
     ['saleoutstock', { row: row({ is_nopay: 1, pay_type: 'wechat', images: 'a,b' }), product }, '请上传铺货照片'],
     ['saleoutinfo', { delivery_id: 'x' }, '订单参数错误'],
     ['salerolllist', { page: 1, status: 9 }, '状态参数错误'],

@@ -100,9 +100,13 @@ export default function register(app: Hono, db: Db): void {
     if (!Array.isArray(product) || !product.length) return fail(c, '请选择商品')
     const store = db.stores.find((s) => s.id === idOf(row.customer_info_id))
     if (!store) return fail(c, '请选择客户')
-    const kind = Number(row.is_nopay)
-    if (![0, 1, 2, 3].includes(kind)) return fail(c, '结算方式错误')
-    if (text(row.pay_type) !== (kind === 2 ? 'cash' : 'wechat')) return fail(c, '支付方式错误')
+    // `is_nopay` is 0 for cash and for the QR code; `pay_type` tells them apart
+    const nopay = Number(row.is_nopay)
+    if (![0, 1, 3].includes(nopay)) return fail(c, '结算方式错误')
+    const payType = text(row.pay_type)
+    if (payType !== 'cash' && payType !== 'wechat') return fail(c, '支付方式错误')
+    if (payType === 'cash' && nopay !== 0) return fail(c, '支付方式错误')
+    const kind = payType === 'cash' ? 2 : nopay
     const { products, warehouses } = stockOf(db)
     const lines = []
     for (const item of product as Record<string, unknown>[]) {
@@ -144,7 +148,7 @@ export default function register(app: Hono, db: Db): void {
       return_pay_time: 0,
       pay_type: text(row.pay_type),
       pay_plan: text(row.pay_plan),
-      is_nopay: kind,
+      is_nopay: nopay,
       payFee: '0',
       totalFee: yuan(total),
       discountFee: yuan(discount),

@@ -13,8 +13,9 @@ export interface UploadReply {
 }
 
 /**
- * Reads the upload reply text; anything that is not a reply with `data` gives
- * null. A picture address that is missing reads as empty.
+ * Reads the upload reply text; anything that is not a reply (a record with a
+ * `code`) gives null. A refusal keeps its `msg`; a picture address that is
+ * missing, or a reply without `data`, reads as empty.
  */
 export function parseUploadReply(text: string): UploadReply | null {
   let parsed: unknown
@@ -24,10 +25,9 @@ export function parseUploadReply(text: string): UploadReply | null {
     return null
   }
   const reply = readRecord(parsed)
-  const data = readRecord(reply?.data)
-  if (!reply || !data) return null
-  const code = typeof reply.code === 'number' || typeof reply.code === 'string' ? reply.code : ''
-  return { code, msg: readText(reply.msg) ?? '', data: { url: readText(data.url) ?? '', fullurl: readText(data.fullurl) ?? '' } }
+  if (!reply || (typeof reply.code !== 'number' && typeof reply.code !== 'string')) return null
+  const data = readRecord(reply.data)
+  return { code: reply.code, msg: readText(reply.msg) ?? '', data: { url: readText(data?.url) ?? '', fullurl: readText(data?.fullurl) ?? '' } }
 }
 
 /**

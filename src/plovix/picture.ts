@@ -30,15 +30,31 @@ function uploadedPicture(reply: UploadReply | null, options: PictureUploadOption
 
 const uploadUrl = (options: PictureUploadOptions) => (options.endpoint === 'kit' ? KIT_UPLOAD_URL : undefined)
 
+/** An upload that gave no picture: the back end's `msg`, "" when it said nothing (a failed transfer, no reply). */
+export interface UploadRefusal {
+  refusal: string
+}
+
+/** What the user is told of a refused upload: the back end's reason, or "上传失败" when it gave none. */
+export function refusalText(refusal: string | undefined): string {
+  return refusal || '上传失败'
+}
+
+export function isUploaded(outcome: UploadedPicture | UploadRefusal | 'cancelled'): outcome is UploadedPicture {
+  return typeof outcome === 'object' && 'fullurl' in outcome
+}
+
+const refusalOf = (reply: UploadReply | null): string => (reply && !isOk(reply) ? reply.msg : '')
+
 /**
  * One picture picked by the user and uploaded at once, with "上传中..." up
- * meanwhile: the picture, 'cancelled' when nothing was picked, or 'failed'
- * when the transfer or its reply fails.
+ * meanwhile (`quiet`: without it): the picture, 'cancelled' when nothing was
+ * picked, or the refusal when the transfer or its reply gives no picture.
  */
 export async function pickAndUpload(
   sourceType: ('album' | 'camera')[] = ['album', 'camera'],
-  options: PictureUploadOptions = {},
-): Promise<UploadedPicture | 'cancelled' | 'failed'> {
+  options: PictureUploadOptions & { quiet?: boolean } = {},
+): Promise<UploadedPicture | 'cancelled' | UploadRefusal> {
   let file
   try {
     ;[file] = await platform().chooseImage({ count: 1, sourceType })
@@ -47,14 +63,14 @@ export async function pickAndUpload(
   }
   if (!file) return 'cancelled'
   const owner = {}
-  showLoading('上传中...', owner)
+  if (!options.quiet) showLoading('上传中...', owner)
   let reply
   try {
     reply = await workUpload(file.file, { fileName: file.name, token: options.token, url: uploadUrl(options) })
   } finally {
     hideLoading(owner)
   }
-  return uploadedPicture(reply, options) ?? 'failed'
+  return uploadedPicture(reply, options) ?? { refusal: refusalOf(reply) }
 }
 
 /**
@@ -84,7 +100,7 @@ export async function pickAndUploadSeveral(
         const reply = await workUpload(file.file, { fileName: file.name, token: options.token, url: uploadUrl(options) })
         const picture = uploadedPicture(reply, options)
         if (picture) add(picture)
-        else refusals.push(typeof reply?.msg === 'string' ? reply.msg : '')
+        else refusals.push(refusalOf(reply))
       }),
     )
   } finally {

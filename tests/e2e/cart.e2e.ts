@@ -95,6 +95,36 @@ describe('the cart', () => {
     expect(deletes.map((e) => (e.fields.cart_list as unknown[]).length)).toEqual([1, 2])
   })
 
+  it('takes a quantity past the bound as the bound before it is sent; a line stored above it shows as it is', async () => {
+    const shopper = { headers: { token: 'demo-token-shopper' } }
+    // milk with a stock of 5, walnut milk with 1500, and a wok (stock 8) the back end holds at 20
+    const before = async () => {
+      await fillCart([{ goods_id: 2, sku_price_id: 21, goods_num: 1 }, { goods_id: 3, sku_price_id: 31, goods_num: 1 }, { goods_id: 24, sku_price_id: 241, goods_num: 1 }])
+      const lines = ((await (await backendFetch('addons/plovix/cart/index', shopper)).json()) as { data: { id: number; goods_id: number }[] }).data
+      const wok = lines.find((l) => l.goods_id === 24)!
+      await backendFetch('addons/plovix/cart/edit', {
+        method: 'POST',
+        headers: { ...shopper.headers, 'content-type': 'application/json' },
+        body: JSON.stringify({ cart_list: [wok.id], value: 20, act: 'change' }),
+      })
+    }
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/cart', storage: MALL, before })
+    const view = topPage(page)
+    const input = (title: string) => view.locator('.index-cart__line', { hasText: title }).locator('.van-stepper input')
+    await expect.poll(() => input('不粘炒锅').inputValue()).toBe('20')
+
+    for (const [title, typed, bound] of [['纯牛奶', '20', '5'], ['核桃乳', '1200', '999']]) {
+      await input(title).fill(typed)
+      await input(title).blur()
+      await page.locator('.app-loading').waitFor({ state: 'hidden' })
+      await expect.poll(() => input(title).inputValue()).toBe(bound)
+    }
+    await view.locator('.index-cart__line', { hasText: '不粘炒锅' }).locator('.van-stepper__minus').click()
+    await expect.poll(() => input('不粘炒锅').inputValue()).toBe('8')
+    // the first is the wok's 20 stored before the page opened
+    await expect.poll(async () => (await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([20, 5, 999, 8])
+  })
+
   it('signing out leaves an empty cart, not the lines of the shopper who left', async () => {
     const { page } = await openApp({ as: 'shopper', route: 'pages/page3/page3', storage: MALL, before: () => fillCart(LINES) })
     await topPage(page).getByText('共3件商品').waitFor()

@@ -118,6 +118,24 @@ describe('the customer-service chat', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
 
+  it('a status line stands centred without a bubble, beside its sender\'s picture', async () => {
+    const { page } = await openChat({ as: 'shopper' })
+    await connected(page)
+    const session_id = await conversationId(page)
+    const status = (sender: string, record_id: number, message: string) =>
+      chatServer({ frame: { msgtype: 'new_message', data: { id: record_id, sender, message, message_type: 3, session_id, record_id } } })
+    await status('you', 710, '客服小青已接入')
+    await status('me', 711, '您已结束会话')
+    for (const [text, picture] of [['客服小青已接入', /\/imgs\/chat\/sys_head\.png$/], ['您已结束会话', /\/static\/avatar\.png$/]] as const) {
+      const row = chat(page).locator('.wm__row', { hasText: text })
+      await row.waitFor()
+      expect(await row.locator('.wm__bubble').count()).toBe(0)
+      expect(await row.locator('.wm__head').count()).toBe(1)
+      expect(await row.locator('.wm__head').getAttribute('src')).toMatch(picture)
+      expect(await row.locator('.wm__status').evaluate((el) => getComputedStyle(el).textAlign)).toBe('center')
+    }
+  })
+
   it('reconnects after a drop: the bar\'s texts in order, then one live socket that flushes and pings', async () => {
     const { page, addresses } = await openChat({ as: 'shopper' })
     await connected(page)

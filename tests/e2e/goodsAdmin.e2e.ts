@@ -129,8 +129,9 @@ describe('warehouse products', () => {
     await expect.poll(() => recommended.locator('.goods-card__picture').getAttribute('src')).toMatch(/\/uploads\/products\/detail31\.png$/)
   })
 
-  it('the pictures stop at nine, and an upload answered without a picture adds nothing', async () => {
+  it('the pictures stop at nine, and an upload answered without a picture adds nothing and tells the back end\'s reason', async () => {
     let bare = false
+    let refused = false
     const { page } = await openApp({
       as: 'top',
       route: 'pages/work/addCommodity',
@@ -138,7 +139,12 @@ describe('warehouse products', () => {
       initScript: PHONE,
       before: (p) =>
         p.route(/\/index\/upload$/, (route) =>
-          bare ? route.fulfill({ json: { code: 1, msg: '上传成功' }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }) : route.fallback(),
+          bare || refused
+            ? route.fulfill({
+                json: refused ? { code: 0, msg: '文件太大', data: null } : { code: 1, msg: '上传成功' },
+                headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' },
+              })
+            : route.fallback(),
         ),
     })
     const form = topPage(page)
@@ -150,12 +156,17 @@ describe('warehouse products', () => {
     await toast(page, '上传失败').waitFor()
     await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(8)
     bare = false
+    refused = true
+    await form.getByLabel('添加图片').click()
+    await toast(page, '文件太大').waitFor()
+    await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(8)
+    refused = false
     await page.evaluate(() => ((window as unknown as { __pickCount: number }).__pickCount = 9))
     await form.getByLabel('添加图片').click()
     await expect.poll(() => form.locator('.goods-pictures__img').count()).toBe(9)
     await form.getByLabel('添加图片').waitFor({ state: 'detached' })
     // each pick asks only for the places still free
-    expect(await phone<number[]>(page, '__picks')).toEqual([9, 1, 1])
+    expect(await phone<number[]>(page, '__picks')).toEqual([9, 1, 1, 1])
   })
 
   it('on iOS the add tile and the phone text do nothing', async () => {

@@ -64,8 +64,12 @@ describe('the store centre', () => {
     await centre.locator('.van-dropdown-menu__item').first().click()
     await page.locator('.van-dropdown-item__option', { hasText: '自定义' }).click()
     const month = page.locator('.van-calendar__month').last()
-    // the calendar draws a month's days once it is scrolled to
-    await month.scrollIntoViewIfNeeded()
+    // it opens at the current month, the last one it offers, not a year back
+    await expect.poll(() => month.evaluate((m) => {
+      const body = m.closest('.van-calendar__body')!.getBoundingClientRect()
+      const box = m.getBoundingClientRect()
+      return box.top < body.bottom && box.bottom > body.top
+    })).toBe(true)
     const day = month.locator('.van-calendar__day', { hasText: new RegExp(`^${today.day}(\\D|$)`) })
     await day.click()
     await day.click()

@@ -33,7 +33,7 @@ async function lastMonth(page: Page): Promise<{ month: number; yearMonth: string
 }
 
 describe('the salary sheet', () => {
-  it('last month\'s sheet from the hub: every figure, a refused upload keeps the pad, the signature filed as the uploaded address', async () => {
+  it('last month\'s sheet from the hub: every figure, a refused upload tells its reason and keeps the pad, the signature filed as the uploaded address', async () => {
     let refuseUpload = true
     const { page, sent } = await openApp({
       as: 'salesman',
@@ -43,7 +43,7 @@ describe('the salary sheet', () => {
         p.route('**/addons/plovix/index/upload', (route) => {
           if (!refuseUpload) return route.fallback()
           refuseUpload = false
-          return route.fulfill({ json: { code: 0, msg: '上传失败', data: null } })
+          return route.fulfill({ json: { code: 0, msg: '文件太大', data: null } })
         }),
     })
     await hubRow(page, '上月工资条').click()
@@ -70,7 +70,7 @@ describe('the salary sheet', () => {
 
     await drawOn(page, pad.locator('canvas'))
     await pad.getByRole('button', { name: '确认' }).click()
-    await toast(page, '上传失败').waitFor()
+    await toast(page, '文件太大').waitFor()
     expect(await sent('/user/salarySign')).toHaveLength(0)
     await expect.poll(() => pad.isVisible()).toBe(true)
 

@@ -168,6 +168,22 @@ describe('sign-in and coupons', () => {
     await view.getByRole('button', { name: '已签到' }).waitFor()
   })
 
+  it('with the first month refused, "签到" stands disabled under the empty month and sends nothing', async () => {
+    const { page, sent } = await openApp({
+      as: 'shopper',
+      route: 'pages/activity/sign/index',
+      storage: MALL,
+      before: (p) => p.route((url) => url.pathname.endsWith('/activity/signList'), (route) => route.fulfill({ json: { code: 0, msg: '签到记录加载失败', data: null } }), { times: 1 }),
+    })
+    const view = topPage(page)
+    await expectToast(page, '签到记录加载失败')
+    await expect.poll(() => view.locator('.sign__month-text').textContent()).toBe('-- 年 -- 月')
+    const button = view.getByRole('button', { name: '签到', exact: true })
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    await button.click({ force: true })
+    expect(await sent('/activity/sign')).toHaveLength(0)
+  })
+
   it('a shopper takes a coupon from its detail, then finds it among his own', async () => {
     const { page, sent } = await openApp({ as: 'shopper', route: 'pages/app/coupon/list', storage: MALL })
     const view = topPage(page)

@@ -142,6 +142,41 @@ describe('the entry form and its review', () => {
     await expect.poll(() => field(topPage(page).locator('[data-job="1"]'), '工作单位').inputValue()).toBe('杭州百货')
   })
 
+  it('uploads the photo without a loading indicator and says nothing when the upload is refused', async () => {
+    let release: (() => void) | null = null
+    let refuse = false
+    let refused = 0
+    const { page } = await openApp({
+      as: 'noArea',
+      route: 'pages/work/personalData',
+      storage: WORK_FACE,
+      before: (p) =>
+        p.route('**/addons/plovix/index/upload', async (route) => {
+          if (refuse) return void (await route.fulfill({ json: { code: 0, msg: '文件太大', data: null }, headers: { 'access-control-allow-origin': '*' } }), refused++)
+          await new Promise<void>((go) => (release = go))
+          return route.fallback()
+        }),
+    })
+    const form = topPage(page)
+    const photo = form.getByAltText('个人照片')
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser')
+      await photo.click()
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    }
+    await pick()
+    await expect.poll(() => release !== null).toBe(true)
+    expect(await page.locator('.app-loading').isVisible()).toBe(false)
+    release!()
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/\/uploads\/\d+\.png$/)
+    const uploaded = await photo.getAttribute('src')
+    refuse = true
+    await pick()
+    await expect.poll(() => refused).toBe(1)
+    await expect.poll(() => page.locator('.van-toast:visible, .app-loading:visible').count()).toBe(0)
+    expect(await photo.getAttribute('src')).toBe(uploaded)
+  })
+
   it('shows a record with one job under 工作经历1 and an empty second; off Android the photo cannot be chosen', async () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/personalData', system: 'ios', initScript: 'window.__picks = 0; window.__platformOverrides = Object.assign(window.__platformOverrides || {}, { chooseImage: () => { window.__picks++; return Promise.reject(new Error("cancelled")) } })' })
     const form = topPage(page)

@@ -110,13 +110,17 @@ describe('a stock transfer', () => {
     await input.fill('2.7')
     await input.blur()
     await expect.poll(() => input.inputValue()).toBe('2')
+    // typed key by key, the point ends the number too
+    await input.fill('')
+    await input.pressSequentially('3.7')
+    await expect.poll(() => input.inputValue()).toBe('3')
     await dialog.getByRole('button', { name: '确定' }).click()
     await dialog.waitFor({ state: 'hidden' })
     await lines.nth(1).getByRole('button', { name: '改数量' }).click()
     await input.fill('')
     await dialog.getByRole('button', { name: '确定' }).click()
     await dialog.waitFor({ state: 'hidden' })
-    await expect.poll(() => lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+    await expect.poll(() => lines.locator('.transfer-line__num').allTextContents()).toEqual(['库存:3', '库存:0', '库存:60'])
 
     // three pictures in one pick, one deleted
     await addPictures(page, form, ['a.png', 'b.png', 'c.png'])
@@ -140,7 +144,7 @@ describe('a stock transfer', () => {
     const [saved] = fieldsOf(await sent('/stock/transferstock', { atLeast: 1 }))
     expect(JSON.parse(String(saved.row))).toEqual({ remark: '月底补货', images: first })
     expect(JSON.parse(String(saved.product))).toEqual([
-      { product_id: 1, price: '19.90', nums: 2, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
+      { product_id: 1, price: '19.90', nums: 3, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
       { product_id: 4, price: '0.10', nums: 0, unit: '箱', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
       { product_id: 5, price: '12.35', nums: 60, unit: '提', warehouse_id_out: 4, warehouse_id_in: 1, remark: '' },
     ])
@@ -158,7 +162,7 @@ describe('a stock transfer', () => {
     await mine.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/work\/InventoryAllocation\?transfer_id=\d+$/)
     const again = topPage(page)
-    await expect.poll(() => again.locator('.transfer-line__num').allTextContents()).toEqual(['库存:2', '库存:0', '库存:60'])
+    await expect.poll(() => again.locator('.transfer-line__num').allTextContents()).toEqual(['库存:3', '库存:0', '库存:60'])
     await expect.poll(() => again.locator('.transfer-form__row--out').textContent()).toContain('杭州中心仓')
     await expect.poll(() => again.locator('.picture-grid__img').count()).toBe(1)
     await page.goBack()
@@ -206,6 +210,8 @@ describe('a stock transfer', () => {
     const release = await refuseHeld(page, /\/stock\/transferlist$/)
     await list.getByRole('tab', { name: '已调拨' }).click()
     await expectSilentRefusal(page, release, '拼命加载中...')
+    // the refused tab leaves the rows as they were
+    await expect.poll(() => list.locator('.transfer-row').count()).toBe(1)
 
     const salesman = await openApp({ as: 'salesman', route: 'pages/work/requisitionList', storage: WORK_FACE })
     const theirs = topPage(salesman.page).locator('.transfer-row[data-id="7"]')
@@ -390,6 +396,73 @@ describe('a purchase-in order', () => {
     const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
     await list.getByPlaceholder('请输入库单号查询').fill('RK')
     await expectSilentRefusal(page, release, '搜索中...')
+  })
+
+  it('back from the detail at the foot of page 2, shows page 1 again and does not page on by itself', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
+    const list = topPage(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+    await list.locator('.purchase-row__code').last().click()
+    await expect.poll(() => page.locator('.shell__title').textContent()).toBe('详情')
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/work/purchaseinlist')
+    // page 1 replaces the rows; the scroll the browser pulls up to the shorter page's end asks for nothing
+    await expect.poll(async () => (await sent('/stock/purchaseinlist')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    // the scroll the shorter page causes comes with the next frame; a next page asked there shows its loading line
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(await list.locator('.loding-more').count()).toBe(0)
+    expect(await list.getByText('没有更多数据啦...').count()).toBe(0)
+    expect(await list.locator('.purchase-row').count()).toBe(20)
+    expect((await sent('/stock/purchaseinlist')).map((r) => r.fields.page)).toEqual(['1', '2', '1'])
+    // a scroll of the user's own still pages on
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+  })
+
+  it('keeps the rows through a search or a date until the reply, and after a failed one', async () => {
+    const { page, sent } = await openApp({ as: 'top', route: 'pages/work/purchaseinlist', storage: WORK_FACE })
+    const list = topPage(page)
+    const codes = () => list.locator('.purchase-row__code').allTextContents()
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(23)
+    const shown = await codes()
+
+    // while the search is on its way the rows stay; refused, they are still the same
+    const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
+    await list.getByPlaceholder('请输入库单号查询').fill('0001')
+    await page.locator('.app-loading', { hasText: '搜索中...' }).waitFor()
+    expect(await codes()).toEqual(shown)
+    release()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await codes()).toEqual(shown)
+    // and the next page of the new search does not go under the old rows
+    const asked = (await sent('/stock/purchaseinlist')).length
+    await scrollToEnd(page)
+    await expect.poll(() => codes()).toEqual(shown)
+    expect(await sent('/stock/purchaseinlist')).toHaveLength(asked)
+
+    // a date whose reply is no reply at all keeps them too
+    await page.unroute(/\/stock\/purchaseinlist$/)
+    let aborted = 0
+    await page.route(/\/stock\/purchaseinlist$/, async (route) => {
+      await route.fulfill({ body: '<html>502</html>', contentType: 'text/html', headers: { 'access-control-allow-origin': '*' } })
+      aborted++
+    })
+    await list.getByRole('button', { name: '开始新增时间' }).click()
+    await page.locator('.purchases__picker').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => aborted).toBe(1)
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect(await codes()).toEqual(shown)
+
+    // one that succeeds replaces them: nothing was added today
+    await page.unroute(/\/stock\/purchaseinlist$/)
+    await list.getByPlaceholder('请输入库单号查询').fill('')
+    await list.getByText('暂无数据').waitFor()
+    await expect.poll(() => list.locator('.purchase-row').count()).toBe(0)
   })
 
   it('shows the purchase order form, which keeps nothing', async () => {

@@ -99,7 +99,7 @@ describe('settling a sales ticket', () => {
 
     const [ticket] = await sent('/stock/saleoutstock', { atLeast: 1 })
     expect(ticket.fields.row).toBe(
-      '{"customer_info_id":1,"remark":"","totalNums":6,"longitude":120.1551,"latitude":30.2741,"totalFee":111.4,"is_nopay":2,"pay_type":"cash","discountFee":8,"plat_form":"app"}',
+      '{"customer_info_id":1,"remark":"","totalNums":6,"longitude":120.1551,"latitude":30.2741,"totalFee":111.4,"is_nopay":0,"pay_type":"cash","discountFee":8,"plat_form":"app"}',
     )
     expect(ticket.fields.product).toBe('[{"product_id":1,"warehouse_id":1,"price":"19.90","nums":6,"unit":"箱"}]')
     // a province user makes the ticket in the store salesman's name

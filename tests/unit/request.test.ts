@@ -109,11 +109,14 @@ describe('picture upload', () => {
   })
 
   it.each([
-    ['not JSON', 'Internal error'],
-    ['no data', '{"code":0,"msg":"失败"}'],
-  ])('gives nothing for a reply with %s', async (_, text) => {
+    ['not JSON', 'Internal error', null],
+    ['no code', '{"msg":"失败","data":{"url":"/u/1.png"}}', null],
+    // a refusal without data keeps the back end's reason
+    ['a refusal without data', '{"code":0,"msg":"文件太大","data":null}', { code: 0, msg: '文件太大', data: { url: '', fullurl: '' } }],
+    ['a refusal without msg', '{"code":0}', { code: 0, msg: '', data: { url: '', fullurl: '' } }],
+  ])('reads a reply with %s', async (_, text, expected) => {
     setPlatform(createFakePlatform({ upload: async () => ({ statusCode: 200, data: text }) }))
-    expect(await workUpload(new Blob(['x']))).toBeNull()
+    expect(await workUpload(new Blob(['x']))).toEqual(expected)
   })
 
   it('reaches the fake back end as a real multipart upload', async () => {

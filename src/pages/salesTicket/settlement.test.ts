@@ -54,7 +54,7 @@ describe('the ticket as written', () => {
   it('keeps the members in their order, the total as text without a discount and pay_plan only for the WeChat kinds', () => {
     const head = ticketHead(KIND.cash, draft())
     expect(JSON.stringify(head)).toBe(
-      '{"customer_info_id":1,"remark":"备注","totalNums":8,"longitude":120.1,"latitude":30.2,"totalFee":"110.00","is_nopay":2,"pay_type":"cash","discountFee":0,"plat_form":"app"}',
+      '{"customer_info_id":1,"remark":"备注","totalNums":8,"longitude":120.1,"latitude":30.2,"totalFee":"110.00","is_nopay":0,"pay_type":"cash","discountFee":0,"plat_form":"app"}',
     )
     expect(Object.keys(ticketHead(KIND.qr, draft()))).toEqual([
       'customer_info_id', 'remark', 'totalNums', 'longitude', 'latitude', 'totalFee', 'is_nopay', 'pay_type', 'discountFee', 'pay_plan', 'plat_form',
@@ -64,13 +64,13 @@ describe('the ticket as written', () => {
 
   it.each([
     // kind, lines, discount in cents → totalFee, discountFee, is_nopay, pay_type, pay_plan
-    [KIND.cash, undefined, 800, 102, 8, 2, 'cash', undefined],
+    [KIND.cash, undefined, 800, 102, 8, 0, 'cash', undefined],
     [KIND.consignment, undefined, 800, '110.00', 0, 1, 'wechat', undefined],
     [KIND.qr, undefined, 0, '110.00', 0, 0, 'wechat', 'Native'],
     [KIND.wechat, undefined, 300, 107, 3, 3, 'wechat', 'App'],
     // sums in cents: 10.10 − 0.30 is 9.8, not 9.799999
-    [KIND.cash, [line(1, 1, '10.10')], 30, 9.8, 0.3, 2, 'cash', undefined],
-    [KIND.cash, [line(1, 3, '19.90')], 0, '59.70', 0, 2, 'cash', undefined],
+    [KIND.cash, [line(1, 1, '10.10')], 30, 9.8, 0.3, 0, 'cash', undefined],
+    [KIND.cash, [line(1, 3, '19.90')], 0, '59.70', 0, 0, 'cash', undefined],
     // a discount above the total is cut to it: 0 to pay, never less
     [KIND.qr, [line(1, 1, '5.00')], 800, 0, 5, 0, 'wechat', 'Native'],
   ] as const)('kind %s, discount %s', (kind, lines, discount, totalFee, discountFee, isNopay, payType, plan) => {

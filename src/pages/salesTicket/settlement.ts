@@ -6,9 +6,14 @@ import { check, firstFailure } from '@/utils/checks'
 import { flag, isEmptyLink } from '@/utils/flags'
 import { appliedDiscount, goodsTotalCents, pieces, type TicketLine } from './ticket'
 
-/** The settlement kinds; the number reaches the wire as `is_nopay`. */
+/** The settlement kinds; the number reaches the wire as `is_nopay`, 0 for cash (`nopayFlag`). */
 export const KIND = { qr: 0, consignment: 1, cash: 2, wechat: 3 } as const
 export type SettleKind = (typeof KIND)[keyof typeof KIND]
+
+/** `is_nopay` of a kind: its own number, but 0 for cash (told apart by `pay_type` "cash"). */
+export function nopayFlag(kind: SettleKind): number {
+  return kind === KIND.cash ? 0 : kind
+}
 
 export const UPGRADING = '系统升级中，敬请期待'
 
@@ -97,7 +102,7 @@ export function ticketHead(kind: SettleKind, draft: TicketDraft): Record<string,
     longitude: draft.longitude,
     latitude: draft.latitude,
     totalFee: discount > 0 ? centsToYuan(total - discount) : formatCents(total),
-    is_nopay: kind,
+    is_nopay: nopayFlag(kind),
     pay_type: kind === KIND.cash ? 'cash' : 'wechat',
     discountFee: centsToYuan(discount),
   }

@@ -8,6 +8,7 @@ import {
   readDetail,
   rulesRow,
   showBuyButtons,
+  showFlashSaleBuy,
   showCoupons,
   showGrouponCard,
   showSpecRow,
@@ -52,11 +53,14 @@ describe('the blocks and buying paths of an item', () => {
   const seckill = { activity_type: 'seckill', activity: { type: 'seckill', richtext_id: 1 } }
   const groupon = (team_card: string, richtext_id: unknown) => ({ activity_type: 'groupon', activity: { type: 'groupon', richtext_id, rules: { team_card } } })
   it.each([
-    ['ordinary goods', {}, {}, { spec: true, coupons: true, card: false, rules: false, buttons: true, mode: 'cart' }],
-    ['ordinary goods, promotion waiting', {}, { status: 'waiting' }, { spec: false, coupons: true, card: false, rules: false, buttons: true, mode: 'cart' }],
-    ['a flash sale', seckill, {}, { spec: true, coupons: false, card: false, rules: false, buttons: false, mode: 'buy' }],
-    ['a group buy with its card and rules', groupon('1', 3), {}, { spec: false, coupons: false, card: true, rules: true, buttons: false, mode: 'cart' }],
-    ['a group buy without card or rules', groupon('0', 0), {}, { spec: false, coupons: false, card: false, rules: false, buttons: false, mode: 'cart' }],
+    ['ordinary goods', {}, {}, { spec: true, coupons: true, card: false, rules: false, buttons: true, buyAlone: false, mode: 'cart' }],
+    ['ordinary goods, promotion waiting', {}, { status: 'waiting' }, { spec: false, coupons: true, card: false, rules: false, buttons: true, buyAlone: false, mode: 'cart' }],
+    ['a flash sale', seckill, {}, { spec: true, coupons: false, card: false, rules: false, buttons: false, buyAlone: false, mode: 'buy' }],
+    // without specs there is no spec row, so "立即购买" stands alone
+    ['a flash sale without specs', { ...seckill, is_sku: 0 }, {}, { spec: false, coupons: false, card: false, rules: false, buttons: false, buyAlone: true, mode: 'buy' }],
+    ['a flash sale without specs, waiting', { ...seckill, is_sku: 0 }, { status: 'waiting' }, { spec: false, coupons: false, card: false, rules: false, buttons: false, buyAlone: false, mode: 'buy' }],
+    ['a group buy with its card and rules', groupon('1', 3), {}, { spec: false, coupons: false, card: true, rules: true, buttons: false, buyAlone: false, mode: 'cart' }],
+    ['a group buy without card or rules', { ...groupon('0', 0), is_sku: 0 }, {}, { spec: false, coupons: false, card: false, rules: false, buttons: false, buyAlone: false, mode: 'cart' }],
   ])('%s', (_name, more, activityRules, want) => {
     const goods = detail(more)
     expect({
@@ -65,6 +69,7 @@ describe('the blocks and buying paths of an item', () => {
       card: showGrouponCard(goods),
       rules: rulesRow(goods) !== null,
       buttons: showBuyButtons(goods),
+      buyAlone: showFlashSaleBuy(goods, activityRules),
       mode: chooserMode(goods, 'cart'),
     }).toEqual(want)
   })

@@ -89,6 +89,15 @@ export function rulesRow(goods: Pick<GoodsRecord, 'activity' | 'activity_type'>)
 /** "加入购物车" and "立即购买" are offered for ordinary goods only. */
 export const showBuyButtons = (goods: Pick<GoodsRecord, 'activity_type'>) => !goods.activity_type
 
+/**
+ * A flash sale without specs has no spec row to reach the chooser from, so it
+ * offers "立即购买" alone once the sale has begun. Group buys are joined from
+ * their own pages.
+ */
+export function showFlashSaleBuy(goods: Pick<GoodsRecord, 'is_sku' | 'activity_type'>, rules: Record<string, unknown>): boolean {
+  return goods.activity_type === 'seckill' && !goods.is_sku && rules.status !== 'waiting'
+}
+
 export type BuyType = 'sku' | 'cart' | 'buy'
 
 /** The chooser's mode: a flash sale always buys at once. */

@@ -1,7 +1,7 @@
 // The pictures of the two goods forms: the shown addresses and, beside them,
 // the uploaded paths; at most nine, each upload sent with the user record's token.
 import { reactive } from 'vue'
-import { pickAndUploadSeveral } from '@/plovix/picture'
+import { pickAndUploadSeveral, refusalText } from '@/plovix/picture'
 import { usePageLife, showToast } from '@/shell'
 import { useUserStore } from '@/store'
 
@@ -31,7 +31,7 @@ export function usePictures() {
       { token: user.userInfo.token ?? '' },
     )
     state.uploading = false
-    if (Array.isArray(failed) && failed.length && life.alive()) showToast('上传失败')
+    if (Array.isArray(failed) && failed.length && life.alive()) showToast(refusalText(failed.find(Boolean)))
   }
 
   return { state, add }

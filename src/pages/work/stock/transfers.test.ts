@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/checks'
 import {
+  createWholeInput,
   floorQuantity,
   nameLines,
   readNamingProducts,
@@ -26,6 +27,22 @@ describe('the transfer form', () => {
     ['12', 12],
     [null, 0],
   ])('quantity %j is %j', (typed, quantity) => expect(floorQuantity(typed)).toBe(quantity))
+
+  it.each([
+    // the box's text after each input, from "8"
+    ['typed key by key, a point ends the number', ['2', '2.', '27', '275'], ['2', '2', '2', '2']],
+    ['pasted with a point', ['2.7'], ['2']],
+    ['shortened after a point, digits count again', ['2', '2.', '', '7'], ['2', '2', '', '7']],
+    ['a sign first leaves nothing', ['-3'], ['']],
+    ['leading zeros go', ['0', '07'], ['0', '7']],
+  ])('the quantity box: %s', (_, inputs, shown) => {
+    const box = createWholeInput()
+    box.reset('8')
+    const out: string[] = []
+    // the box holds what it showed last, and the next input builds on that
+    for (const text of inputs) out.push(box.clean(text))
+    expect(out).toEqual(shown)
+  })
 
   const products = readNamingProducts([
     { id: 1, name: '纯牛奶', img: 'static/p1.png', sale_price: '19.90', unit: '箱' },

@@ -45,6 +45,32 @@ export function floorQuantity(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
+/**
+ * The quantity box, cleaned on every input: whole numbers only. A decimal
+ * point (or any other sign) ends the number there, and digits typed after it
+ * are dropped until the text is shortened again, so 2, ".", 7 stays 2.
+ * `reset` when the box opens with a new value.
+ */
+export function createWholeInput(): { clean: (text: string) => string; reset: (text: string) => void } {
+  let shown = ''
+  let ended = false
+  const whole = (digits: string) => (digits === '' ? '' : String(floorQuantity(digits)))
+  return {
+    clean(text) {
+      const digits = /^\d*/.exec(text)![0]
+      if (digits.length < text.length) ended = true
+      else if (ended && text.length > shown.length && text.startsWith(shown)) return shown
+      else ended = false
+      shown = whole(digits)
+      return shown
+    },
+    reset(text) {
+      shown = text
+      ended = false
+    },
+  }
+}
+
 /** The naming table read from `productlist` rows: pictures as full addresses. */
 export function readNamingProducts(rows: readonly Record<string, unknown>[]): NamingProduct[] {
   return rows.flatMap((row) => {

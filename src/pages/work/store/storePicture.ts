@@ -1,4 +1,4 @@
-import { pickAndUpload, type UploadedPicture } from '@/plovix/picture'
+import { isUploaded, pickAndUpload, type UploadedPicture } from '@/plovix/picture'
 import { useUserStore } from '@/store'
 
 /**
@@ -9,5 +9,5 @@ import { useUserStore } from '@/store'
 export async function pickStorePicture(): Promise<UploadedPicture | null> {
   if (useUserStore().platform !== 'android') return null
   const picture = await pickAndUpload(['album', 'camera'])
-  return typeof picture === 'object' ? picture : null
+  return isUploaded(picture) ? picture : null
 }
