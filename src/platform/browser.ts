@@ -1,6 +1,11 @@
+import { showToast } from 'vant'
+import { MAP_MARKER_PAGE } from '@/config'
 import type { MapPoint, PickedFile, Platform, PlatformKind, SystemInfo, UploadOptions, UploadResult } from './types'
 
 const UPLOAD_TIMEOUT = 60000
+/** How long a share waits for its picture before it shares without one. */
+const SHARE_PICTURE_TIMEOUT = 3000
+export const LINK_COPIED = '链接已复制，粘贴发送给好友即可'
 
 function platformName(ua: string): string {
   if (/Android/i.test(ua)) return 'android'
@@ -42,9 +47,34 @@ function copyWithCommand(text: string): void {
   if (!ok) throw new Error('clipboard refused')
 }
 
+/** A step this browser cannot take: its error is named "NotSupportedError". */
 function refused(what: string): Promise<never> {
-  return Promise.reject(new Error(`${what}: not available in this browser`))
+  const err = new Error(`${what}: not available in this browser`)
+  err.name = 'NotSupportedError'
+  return Promise.reject(err)
 }
+
+/** The map web service's marker page for the point; it hands over to the map app where the phone has one. */
+export function markerPage(point: MapPoint): string {
+  const name = [...new Set([point.name, point.address].map((t) => (t ?? '').trim()).filter(Boolean))].join(' ')
+  const query = new URLSearchParams({ position: `${Number(point.longitude)},${Number(point.latitude)}`, name, src: 'lindvara', coordinate: 'gaode', callnative: '1' })
+  return `${MAP_MARKER_PAGE}?${query}`
+}
+
+/** The picture of a share as a file, or null when it cannot be fetched in time. */
+async function pictureFile(url: string): Promise<File | null> {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(SHARE_PICTURE_TIMEOUT) })
+    const blob = await res.blob()
+    if (!res.ok || !blob.type.startsWith('image/')) return null
+    return new File([blob], 'share.' + (blob.type.split('/')[1]?.replace(/\W.*$/, '') || 'png'), { type: blob.type })
+  } catch {
+    return null
+  }
+}
+
+/** The Web Share API, which a browser may lack in part or in whole. */
+type ShareNavigator = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean }
 
 /** Opens the browser's file picker and resolves with what the user picked. */
 function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
@@ -156,8 +186,9 @@ export const browserPlatform: Platform = {
       m.showImagePreview({ images: urls, startPosition: current }),
     )
   },
-  scanCode() {
-    return refused('scan')
+  // the camera view and its decoder load when a scan starts
+  async scanCode() {
+    return (await import('./scanner')).scan()
   },
   async makePhoneCall(phoneNumber) {
     window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
@@ -171,20 +202,48 @@ export const browserPlatform: Platform = {
       copyWithCommand(text)
     }
   },
-  share() {
-    return refused('share')
+  /**
+   * The browser's share sheet with the title, summary, link and, where it can
+   * share files, the picture; without one, the link is copied and the user
+   * told so. A share the user backs out of rejects as a cancel.
+   */
+  async share(options) {
+    const nav = navigator as unknown as ShareNavigator
+    const url = options.href ?? ''
+    if (nav.share) {
+      const data: ShareData = { title: options.title, text: options.summary, ...(url ? { url } : {}) }
+      const file = options.imageUrl && nav.canShare ? await pictureFile(options.imageUrl) : null
+      if (file && nav.canShare?.({ ...data, files: [file] })) data.files = [file]
+      try {
+        await nav.share(data)
+        return
+      } catch (err) {
+        if (err instanceof Error && err.name === 'AbortError') throw new Error('cancelled')
+        // a sheet that cannot take this share leaves the copied link
+      }
+    }
+    if (!url) return refused('share')
+    await browserPlatform.setClipboard(url)
+    showToast({ message: LINK_COPIED, className: 'app-toast' })
   },
   requestPayment() {
     return refused('payment')
   },
   async openLocation(point: MapPoint) {
-    // a plain browser silently drops a geo: address; only the app's shell hands it to a map app
-    if (kind() !== 'App') return refused('map app')
-    const url = `geo:${Number(point.latitude)},${Number(point.longitude)}?q=${encodeURIComponent(point.name || point.address || '')}`
-    window.open(url, '_blank', 'noopener')
+    const latitude = Number(point.latitude)
+    const longitude = Number(point.longitude)
+    // a point without coordinates opens nothing
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) throw new Error('no position')
+    // inside the app's shell a geo: address goes to the map app; a plain browser drops one silently
+    if (kind() === 'App') {
+      window.open(`geo:${latitude},${longitude}?q=${encodeURIComponent(point.name || point.address || '')}`, '_blank', 'noopener')
+      return
+    }
+    window.open(markerPage({ ...point, latitude, longitude }), '_blank', 'noopener')
   },
-  chooseLocation() {
-    return refused('location picking')
+  // the map and its search load when a pick starts
+  async chooseLocation() {
+    return (await import('./placePicker')).pickPlace()
   },
   async saveImageToAlbum(url) {
     const a = document.createElement('a')
@@ -199,16 +258,11 @@ export const browserPlatform: Platform = {
   playSound(url) {
     void new Audio(url).play().catch(() => undefined)
   },
-  async checkPermission(kind) {
-    if (!navigator.permissions) return true
-    const name = kind === 'camera' ? 'camera' : kind === 'userLocation' ? 'geolocation' : null
-    if (!name) return true
-    try {
-      const status = await navigator.permissions.query({ name: name as PermissionName })
-      return status.state !== 'denied'
-    } catch {
-      return true
-    }
+  async checkPermission() {
+    // A browser asks for its own permissions when a feature is used; the
+    // scanner and the place picker say so themselves when the camera or the
+    // position is refused, so nothing stops before them.
+    return true
   },
   async requestAndroidPermission() {
     // A browser asks for its own permissions when a feature is used.
