@@ -1,11 +1,7 @@
-import { showToast } from 'vant'
 import { MAP_MARKER_PAGE } from '@/config'
 import type { MapPoint, PickedFile, Platform, PlatformKind, SystemInfo, UploadOptions, UploadResult } from './types'
 
 const UPLOAD_TIMEOUT = 60000
-/** How long a share waits for its picture before it shares without one. */
-const SHARE_PICTURE_TIMEOUT = 3000
-export const LINK_COPIED = '链接已复制，粘贴发送给好友即可'
 
 function platformName(ua: string): string {
   if (/Android/i.test(ua)) return 'android'
@@ -57,24 +53,9 @@ function refused(what: string): Promise<never> {
 /** The map web service's marker page for the point; it hands over to the map app where the phone has one. */
 export function markerPage(point: MapPoint): string {
   const name = [...new Set([point.name, point.address].map((t) => (t ?? '').trim()).filter(Boolean))].join(' ')
-  const query = new URLSearchParams({ position: `${Number(point.longitude)},${Number(point.latitude)}`, name, src: 'lindvara', coordinate: 'gaode', callnative: '1' })
+  const query = new URLSearchParams({ position: `${point.longitude},${point.latitude}`, name, src: 'lindvara', coordinate: 'gaode', callnative: '1' })
   return `${MAP_MARKER_PAGE}?${query}`
 }
-
-/** The picture of a share as a file, or null when it cannot be fetched in time. */
-async function pictureFile(url: string): Promise<File | null> {
-  try {
-    const res = await fetch(url, { signal: AbortSignal.timeout(SHARE_PICTURE_TIMEOUT) })
-    const blob = await res.blob()
-    if (!res.ok || !blob.type.startsWith('image/')) return null
-    return new File([blob], 'share.' + (blob.type.split('/')[1]?.replace(/\W.*$/, '') || 'png'), { type: blob.type })
-  } catch {
-    return null
-  }
-}
-
-/** The Web Share API, which a browser may lack in part or in whole. */
-type ShareNavigator = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean }
 
 /** Opens the browser's file picker and resolves with what the user picked. */
 function pickFiles(count: number, camera: boolean): Promise<PickedFile[]> {
@@ -202,29 +183,9 @@ export const browserPlatform: Platform = {
       copyWithCommand(text)
     }
   },
-  /**
-   * The browser's share sheet with the title, summary, link and, where it can
-   * share files, the picture; without one, the link is copied and the user
-   * told so. A share the user backs out of rejects as a cancel.
-   */
+  // the share sheet's code loads with the first share
   async share(options) {
-    const nav = navigator as unknown as ShareNavigator
-    const url = options.href ?? ''
-    if (nav.share) {
-      const data: ShareData = { title: options.title, text: options.summary, ...(url ? { url } : {}) }
-      const file = options.imageUrl && nav.canShare ? await pictureFile(options.imageUrl) : null
-      if (file && nav.canShare?.({ ...data, files: [file] })) data.files = [file]
-      try {
-        await nav.share(data)
-        return
-      } catch (err) {
-        if (err instanceof Error && err.name === 'AbortError') throw new Error('cancelled')
-        // a sheet that cannot take this share leaves the copied link
-      }
-    }
-    if (!url) return refused('share')
-    await browserPlatform.setClipboard(url)
-    showToast({ message: LINK_COPIED, className: 'app-toast' })
+    return (await import('./share')).share(options, (text) => this.setClipboard(text))
   },
   requestPayment() {
     return refused('payment')

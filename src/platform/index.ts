@@ -25,8 +25,3 @@ export function platform(): Platform {
 export function setPlatform(next: Platform): void {
   current = next
 }
-
-/** Whether a step was refused because this platform cannot take it (a plain browser's payment apps). */
-export function isUnavailable(err: unknown): boolean {
-  return err instanceof Error && err.name === 'NotSupportedError'
-}

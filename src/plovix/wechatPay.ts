@@ -6,7 +6,8 @@
 // made, and the page says nothing more about it.
 import { api } from '@/api'
 import { readRecord, readText } from '@/api/record'
-import { isUnavailable, platform, type PaymentProvider } from '@/platform'
+import { platform, type PaymentProvider } from '@/platform'
+import { isCancel, isUnavailable } from '@/platform/outcomes'
 import { redirectTo, runRequest, showToast } from '@/shell'
 import { buildUrl } from '@/utils/query'
 
@@ -14,12 +15,6 @@ import { buildUrl } from '@/utils/query'
 export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unavailable'
 
 export const PAY_IN_APP_ONLY = '浏览器中无法使用微信或支付宝支付，请在App中完成支付'
-
-function cancelled(err: unknown): boolean {
-  const record = readRecord(err)
-  const text = err instanceof Error ? err.message : (readText(record?.errMsg) ?? readText(record?.message) ?? String(err))
-  return /cancel/i.test(text)
-}
 
 async function pay(orderInfo: unknown, provider: PaymentProvider = 'wechat'): Promise<PayOutcome> {
   try {
@@ -30,7 +25,7 @@ async function pay(orderInfo: unknown, provider: PaymentProvider = 'wechat'): Pr
       showToast(PAY_IN_APP_ONLY, { duration: 3000 })
       return 'unavailable'
     }
-    return cancelled(err) ? 'cancelled' : 'failed'
+    return isCancel(err) ? 'cancelled' : 'failed'
   }
 }
 
