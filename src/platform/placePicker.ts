@@ -183,16 +183,26 @@ export function pickPlace(): Promise<PickedPlace> {
       else show(PLACE_TEXTS.unknown, '')
       confirm.disabled = false
     }
-    map.on('movestart', () => (moved = true))
+    map.on('movestart', () => {
+      moved = true
+      results.hidden = true
+    })
     map.on('moveend', () => void lookUp())
-    void lookUp()
-    // the phone's position, unless the user has already moved the map
+    // the point under the pin is looked up once the phone's position is known,
+    // unless the user has moved the map meanwhile
+    confirm.disabled = true
+    show(PLACE_TEXTS.looking, '')
     void platform()
       .getLocation()
       .then((p) => {
-        if (!done && !moved && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) map.setView([p.latitude, p.longitude], ZOOM)
+        if (done || moved) return
+        // a move without an animation ends at once, and its end looks the point up
+        if (Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) map.setView([p.latitude, p.longitude], ZOOM, { animate: false })
+        else void lookUp()
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (!done && !moved) void lookUp()
+      })
 
     function listPlaces(places: PickedPlace[] | null): void {
       results.replaceChildren()
