@@ -169,3 +169,16 @@ describe('sharing', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`\\?inv_code=${account('salesman').record.inv_code}$`))
   })
 })
+
+describe('paying', () => {
+  it('the cashier of a plain browser says where the payment can be made, and stays', async () => {
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/order/payment/method?orderId=5001&orderType=goods', storage: MALL })
+    const cashier = topPage(page)
+    await cashier.getByRole('button', { name: '确认支付 ￥101.80' }).click()
+    await toast(page, '浏览器中无法使用微信或支付宝支付，请在App中完成支付').waitFor()
+    await expect.poll(async () => (await sent('pay/prepay')).length).toBe(1)
+    await expect.poll(() => hash(page)).toBe('#/pages/order/payment/method?orderId=5001&orderType=goods')
+    // the button is free again for a payment made elsewhere
+    await expect.poll(() => cashier.getByRole('button', { name: '确认支付 ￥101.80' }).isDisabled()).toBe(false)
+  })
+})
