@@ -82,8 +82,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 
 const round = (n: number) => Math.round(n * 1e6) / 1e6
 
+let open = false
+
 /** Opens the map; resolves with the point under the pin on "确定", rejects on a cancel. */
 export function pickPlace(): Promise<PickedPlace> {
+  // a second tap while the map opens is no second pick
+  if (open) return Promise.reject(new Error('cancelled'))
+  open = true
   return new Promise((resolve, reject) => {
     const root = element('div', 'pf-overlay pf-place')
     root.setAttribute('role', 'dialog')
@@ -136,6 +141,7 @@ export function pickPlace(): Promise<PickedPlace> {
     }
     const finish = () => {
       done = true
+      open = false
       window.removeEventListener('popstate', onBack)
       map.remove()
       root.remove()

@@ -70,8 +70,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return el
 }
 
+let open = false
+
 /** Opens the camera view; resolves with the text read, rejects on a cancel or a camera that cannot be used. */
 export function scan(): Promise<string> {
+  // a second tap while the view opens is no second scan
+  if (open) return Promise.reject(new Error('cancelled'))
+  open = true
   return new Promise((resolve, reject) => {
     const root = element('div', 'pf-overlay pf-scan')
     root.setAttribute('role', 'dialog')
@@ -96,6 +101,7 @@ export function scan(): Promise<string> {
 
     const finish = () => {
       done = true
+      open = false
       stream?.getTracks().forEach((t) => t.stop())
       stream = null
       window.removeEventListener('popstate', onBack)
