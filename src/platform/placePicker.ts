@@ -8,7 +8,7 @@ import 'leaflet/dist/leaflet.css'
 import { AUTONAVI_KEY, MAP_SUBDOMAINS, MAP_TILES, autoNaviHttps } from '@/config'
 import { platform } from './index'
 import type { MapPoint, Position } from './types'
-import './overlay.css'
+import { element, overlay } from './overlay'
 
 export type PickedPlace = MapPoint & { name: string; address: string }
 
@@ -73,13 +73,6 @@ async function service(path: string, fields: Record<string, string>): Promise<un
   return res.json()
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, content = ''): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag)
-  el.className = className
-  if (content) el.textContent = content
-  return el
-}
-
 const round = (n: number) => Math.round(n * 1e6) / 1e6
 
 let open = false
@@ -90,14 +83,9 @@ export function pickPlace(): Promise<PickedPlace> {
   if (open) return Promise.reject(new Error('cancelled'))
   open = true
   return new Promise((resolve, reject) => {
-    const root = element('div', 'pf-overlay pf-place')
-    root.setAttribute('role', 'dialog')
-    root.setAttribute('aria-label', PLACE_TEXTS.title)
-    const bar = element('div', 'pf-overlay__bar')
-    const cancel = element('button', 'pf-overlay__button', PLACE_TEXTS.cancel)
     const confirm = element('button', 'pf-overlay__button pf-overlay__button--primary', PLACE_TEXTS.confirm)
-    cancel.type = confirm.type = 'button'
-    bar.append(cancel, element('span', 'pf-overlay__title', PLACE_TEXTS.title), confirm)
+    confirm.type = 'button'
+    const { root, bar, cancel } = overlay('pf-place', PLACE_TEXTS.title, PLACE_TEXTS.cancel, confirm)
     const form = element('form', 'pf-place__search')
     form.setAttribute('role', 'search')
     const input = element('input', 'pf-place__input')

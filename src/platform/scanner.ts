@@ -4,7 +4,7 @@
 // detector serves where it reads these codes, the packaged one elsewhere, with
 // its WebAssembly file served from the app's own build.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
-import './overlay.css'
+import { element, overlay } from './overlay'
 
 const FORMATS = ['qr_code', 'ean_13', 'ean_8', 'code_128'] as const
 
@@ -63,13 +63,6 @@ function loadDetector(): Promise<DetectorClass> {
   return detectorClass
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag)
-  el.className = className
-  if (text) el.textContent = text
-  return el
-}
-
 let open = false
 
 /** Opens the camera view; resolves with the text read, rejects on a cancel or a camera that cannot be used. */
@@ -78,9 +71,7 @@ export function scan(): Promise<string> {
   if (open) return Promise.reject(new Error('cancelled'))
   open = true
   return new Promise((resolve, reject) => {
-    const root = element('div', 'pf-overlay pf-scan')
-    root.setAttribute('role', 'dialog')
-    root.setAttribute('aria-label', SCAN_TEXTS.title)
+    const { root, bar, cancel } = overlay('pf-scan', SCAN_TEXTS.title, SCAN_TEXTS.cancel)
     const video = element('video', 'pf-scan__video')
     video.muted = true
     video.playsInline = true
@@ -88,10 +79,6 @@ export function scan(): Promise<string> {
     const frame = element('div', 'pf-scan__frame')
     const message = element('p', 'pf-scan__message', SCAN_TEXTS.starting)
     message.setAttribute('role', 'status')
-    const bar = element('div', 'pf-overlay__bar')
-    const cancel = element('button', 'pf-overlay__button', SCAN_TEXTS.cancel)
-    cancel.type = 'button'
-    bar.append(cancel, element('span', 'pf-overlay__title', SCAN_TEXTS.title), element('span', 'pf-overlay__button'))
     root.append(video, frame, bar, message)
     document.body.appendChild(root)
 
