@@ -153,6 +153,8 @@ export function pickPlace(): Promise<PickedPlace> {
     async function lookUp(): Promise<void> {
       const center = map.getCenter()
       const here = { latitude: round(center.lat), longitude: round(center.lng) }
+      // a later look-up wins over one still on its way
+      const mine = ++lookups
       if (chosen && Math.abs(chosen.latitude - center.lat) < 1e-5 && Math.abs(chosen.longitude - center.lng) < 1e-5) {
         current = chosen
         show(chosen.name, chosen.address)
@@ -160,7 +162,6 @@ export function pickPlace(): Promise<PickedPlace> {
         return
       }
       chosen = null
-      const mine = ++lookups
       current = null
       confirm.disabled = true
       show(PLACE_TEXTS.looking, '')

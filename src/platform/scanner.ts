@@ -26,6 +26,7 @@ export const SCAN_TEXTS = {
   starting: '正在打开相机...',
   refused: '无法使用相机：请在浏览器设置中允许本网站使用相机',
   missing: '没有找到可用的相机',
+  insecure: '浏览器只在安全连接（https）的网页中开放相机',
   busy: '相机无法打开，请关闭其他使用相机的应用后重试',
   decoder: '扫码组件加载失败，请检查网络后重试',
 }
@@ -143,7 +144,7 @@ export function scan(): Promise<string> {
     }
 
     void (async () => {
-      if (!navigator.mediaDevices?.getUserMedia) return fail(SCAN_TEXTS.missing, new Error('no camera'))
+      if (!navigator.mediaDevices?.getUserMedia) return fail(window.isSecureContext === false ? SCAN_TEXTS.insecure : SCAN_TEXTS.missing, new Error('no camera'))
       const detecting = loadDetector()
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })

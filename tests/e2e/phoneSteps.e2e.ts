@@ -144,6 +144,9 @@ describe('picking a place on the map', () => {
     expect(await location.inputValue()).toBe('点击选择地理位置')
 
     await form.locator('.address-edit__location').click()
+    await picker(page).getByPlaceholder('搜索地点').fill('火星')
+    await picker(page).getByRole('button', { name: '搜索' }).click()
+    await picker(page).getByText('没有找到相关地点').waitFor()
     await searchAndTake(page, '东华门', '东华门农产品店')
     await expect.poll(() => picker(page).locator('.pf-place__address').textContent()).toBe('北京市东城区东华门大街9号')
     await picker(page).getByRole('button', { name: '确定' }).click()
