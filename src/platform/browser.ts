@@ -50,6 +50,12 @@ function refused(what: string): Promise<never> {
   return Promise.reject(err)
 }
 
+/** Whether the point has a position to open: two numbers, and not the empty 0, 0. */
+export function hasCoordinates(point: MapPoint): boolean {
+  const [latitude, longitude] = [Number(point.latitude), Number(point.longitude)]
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && !(latitude === 0 && longitude === 0)
+}
+
 /** The map web service's marker page for the point; it hands over to the map app where the phone has one. */
 export function markerPage(point: MapPoint): string {
   const name = [...new Set([point.name, point.address].map((t) => (t ?? '').trim()).filter(Boolean))].join(' ')
@@ -191,10 +197,10 @@ export const browserPlatform: Platform = {
     return refused('payment')
   },
   async openLocation(point: MapPoint) {
+    // a point without coordinates opens nothing
+    if (!hasCoordinates(point)) throw new Error('no position')
     const latitude = Number(point.latitude)
     const longitude = Number(point.longitude)
-    // a point without coordinates opens nothing
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) throw new Error('no position')
     // inside the app's shell a geo: address goes to the map app; a plain browser drops one silently
     if (kind() === 'App') {
       window.open(`geo:${latitude},${longitude}?q=${encodeURIComponent(point.name || point.address || '')}`, '_blank', 'noopener')

@@ -1,3 +1,4 @@
+import { hasCoordinates } from './browser'
 import type { MapPoint, PickedFile, Platform, PlatformKind, Position, UploadOptions, UploadResult } from './types'
 
 export interface FakePlatformScript {
@@ -90,7 +91,7 @@ export function createFakePlatform(script: FakePlatformScript = {}): FakePlatfor
     async openLocation(point: MapPoint) {
       record('openLocation', point)
       // a point without coordinates opens nothing, as on the phone
-      if (!Number.isFinite(Number(point.latitude)) || !Number.isFinite(Number(point.longitude))) throw new Error('no position')
+      if (!hasCoordinates(point)) throw new Error('no position')
       if (script.mapApp === false) throw new Error('no map app')
     },
     async chooseLocation() {
