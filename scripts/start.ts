@@ -97,6 +97,7 @@ try {
   process.env.VITE_AUTONAVI_HTTPS ??= mock.url + 'autonavi/'
   process.env.VITE_IMAGE_HOST ??= mock.url + 'img/'
   process.env.VITE_MAP_TILES ??= mock.url + 'tiles/{z}/{x}/{y}.png'
+  process.env.VITE_MAP_MARKER_PAGE ??= mock.url + 'autonavi/marker'
   // share links lead to this app's own registration page
   process.env.VITE_SHARE_LINK ??= `http://127.0.0.1:${port}/#/pages/register/register`
   server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true } })

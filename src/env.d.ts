@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_IMAGE?: string
   readonly VITE_SHARE_LINK?: string
   readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_MARKER_PAGE?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_COMPANY_ADDRESS?: string
   readonly VITE_COMPANY_CONTACT?: string

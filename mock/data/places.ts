@@ -45,3 +45,50 @@ export function regeo(lat: number, lng: number) {
     },
   }
 }
+
+// Places the place-search stand-in finds, in gcj02: shops and landmarks near
+// the demo positions, named as a map would name them.
+interface Poi {
+  id: string
+  name: string
+  type: string
+  address: string
+  lat: number
+  lng: number
+  pname: string
+  cityname: string
+  adname: string
+  adcode: string
+}
+
+export const pois: Poi[] = [
+  { id: 'P0001', name: '留下便民超市', type: '购物服务;便民商店/便利店', address: '留和路1号', lat: 30.2745, lng: 120.156, pname: '浙江省', cityname: '杭州市', adname: '西湖区', adcode: '330106' },
+  { id: 'P0002', name: '西溪湿地公园', type: '风景名胜;公园广场;公园', address: '天目山路518号', lat: 30.2732, lng: 120.0705, pname: '浙江省', cityname: '杭州市', adname: '西湖区', adcode: '330106' },
+  { id: 'P0003', name: '留下农贸市场', type: '购物服务;综合市场;农副产品市场', address: '留下街86号', lat: 30.2529, lng: 120.0583, pname: '浙江省', cityname: '杭州市', adname: '西湖区', adcode: '330106' },
+  { id: 'P0004', name: '东华门农产品店', type: '购物服务;便民商店/便利店', address: '东华门大街9号', lat: 39.9142, lng: 116.4006, pname: '北京市', cityname: '北京市', adname: '东城区', adcode: '110101' },
+  { id: 'P0005', name: '南京东路步行街', type: '风景名胜;风景名胜;步行街', address: '南京东路', lat: 31.2369, lng: 121.4795, pname: '上海市', cityname: '上海市', adname: '黄浦区', adcode: '310101' },
+]
+
+/**
+ * The keyword search: places whose name, address or type holds the keywords,
+ * those in the area named by `city` (an area code, or its first digits) first.
+ */
+export function placeSearch(keywords: string, city: string, offset: number, page: number) {
+  const found = pois.filter((p) => [p.name, p.address, p.type].some((t) => t.includes(keywords)))
+  const area = city.replace(/0+$/, '')
+  const ranked = area ? [...found.filter((p) => p.adcode.startsWith(area)), ...found.filter((p) => !p.adcode.startsWith(area))] : found
+  return {
+    count: String(ranked.length),
+    pois: ranked.slice((page - 1) * offset, page * offset).map((p) => ({
+      id: p.id,
+      name: p.name,
+      type: p.type,
+      address: p.address || [],
+      location: `${p.lng},${p.lat}`,
+      pname: p.pname,
+      cityname: p.cityname,
+      adname: p.adname,
+      adcode: p.adcode,
+    })),
+  }
+}

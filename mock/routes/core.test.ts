@@ -133,6 +133,24 @@ describe('the fake back end: reverse geocoding by position', () => {
   })
 })
 
+describe('the fake back end: the place search of the map service', () => {
+  const search = async (query: string) => (await get(`autonavi/v3/place/text?${query}&key=k`)).json()
+
+  it('finds places by keyword, those in the area asked for first, each with its position and area', async () => {
+    const reply = await search(`keywords=${encodeURIComponent('农')}&city=110101`)
+    expect(reply).toMatchObject({ status: '1', info: 'OK', count: '2' })
+    expect(reply.pois.map((p: { name: string }) => p.name)).toEqual(['东华门农产品店', '留下农贸市场'])
+    expect(reply.pois[0]).toMatchObject({ location: '116.4006,39.9142', pname: '北京市', cityname: '北京市', adname: '东城区', address: '东华门大街9号' })
+  })
+
+  it.each([
+    ['no keywords', 'keywords=', { status: '0', info: 'INVALID_PARAMS' }],
+    ['nothing found', `keywords=${encodeURIComponent('火星')}`, { status: '1', count: '0', pois: [] }],
+  ])('%s', async (_name, query, expected) => {
+    expect(await search(query)).toMatchObject(expected)
+  })
+})
+
 describe('the fake back end: cart quantities and deletions', () => {
   const post = (path: string, token: string, body: unknown) =>
     mock.app.fetch(new Request(ROOT + 'addons/plovix/' + path, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) }))

@@ -2,7 +2,7 @@ import type { Handler, Hono } from 'hono'
 import type { Db } from '../db'
 import { currentAccount, fail, notSignedIn, ok, readFields } from '../reply'
 import { homeTemplate, initSettings, userTemplate } from '../data/settings'
-import { regeo } from '../data/places'
+import { placeSearch, regeo } from '../data/places'
 import { demoPicture } from '../pictures'
 import { findGoods } from './catalogue'
 
@@ -55,6 +55,22 @@ export default function register(app: Hono, db: Db): void {
     const [lng, lat] = String(location ?? '').split(',').map(Number)
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
     return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: regeo(lat, lng) })
+  })
+  // The keyword place search of the same service, with the same key.
+  app.get('/autonavi/v3/place/text', async (c) => {
+    const { keywords, city, offset, page } = await readFields(c)
+    const words = String(keywords ?? '').trim()
+    if (!words) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const size = Math.min(Math.max(Number(offset) || 20, 1), 25)
+    const found = placeSearch(words, String(city ?? ''), size, Math.max(Number(page) || 1, 1))
+    return c.json({ status: '1', info: 'OK', infocode: '10000', suggestion: { keywords: [], cities: [] }, ...found })
+  })
+  // The service's page of one point, as a tab opened by "导航" shows it.
+  app.get('/autonavi/marker', (c) => {
+    const position = c.req.query('position') ?? ''
+    const name = c.req.query('name') ?? ''
+    const escape = (t: string) => t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+    return c.html(`<!doctype html><meta charset="utf-8"><title>${escape(name || position)}</title><h1>${escape(name)}</h1><p class="position">${escape(position)}</p>`)
   })
 
   app.get(P + 'common/init', (c) => ok(c, initSettings()))

@@ -6,6 +6,8 @@
 const MOCK_ROOT = 'http://127.0.0.1:8787/'
 
 const AUTONAVI_SERVICE = 'https://restapi.amap.com/'
+/** AutoNavi's page that shows one point on its map (and hands it to its app on a phone). */
+const AUTONAVI_MARKER = 'https://uri.amap.com/marker'
 /** AutoNavi's public street tiles, drawn in the gcj02 coordinates the app's positions use. */
 const AUTONAVI_TILES = 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
 
@@ -29,6 +31,7 @@ export function settingsFrom(env: SettingsEnv) {
     API_URL: BASE_URL + 'addons/plovix/',
     autoNaviHttps: withSlash(read('VITE_AUTONAVI_HTTPS') || (real ? AUTONAVI_SERVICE : MOCK_ROOT + 'autonavi/')),
     AUTONAVI_KEY: read('VITE_AUTONAVI_KEY'),
+    MAP_MARKER_PAGE: read('VITE_MAP_MARKER_PAGE') || (real ? AUTONAVI_MARKER : MOCK_ROOT + 'autonavi/marker'),
     IMAGE_HOST,
     LOADING_IMAGE: read('VITE_LOADING_IMAGE') || IMAGE_HOST + 'images/loading.gif',
     // the welcome picture of the sign-in page, under the back end's uploads folder
@@ -64,6 +67,8 @@ export const API_URL = settings.API_URL
 export const autoNaviHttps = settings.autoNaviHttps
 /** Key of the map web service; empty unless the deployment sets one. */
 export const AUTONAVI_KEY = settings.AUTONAVI_KEY
+/** The map web service's page of one point, which "导航" opens in a browser. */
+export const MAP_MARKER_PAGE = settings.MAP_MARKER_PAGE
 export const HAS_LIVE = false
 export const VERSION_NUM = '2.3.0'
 export const BUILD_NUM = 230

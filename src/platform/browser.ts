@@ -1,3 +1,4 @@
+import { MAP_MARKER_PAGE } from '@/config'
 import type { MapPoint, PickedFile, Platform, PlatformKind, SystemInfo, UploadOptions, UploadResult } from './types'
 
 const UPLOAD_TIMEOUT = 60000
@@ -42,8 +43,24 @@ function copyWithCommand(text: string): void {
   if (!ok) throw new Error('clipboard refused')
 }
 
+/** A step this browser cannot take: its error is named "NotSupportedError". */
 function refused(what: string): Promise<never> {
-  return Promise.reject(new Error(`${what}: not available in this browser`))
+  const err = new Error(`${what}: not available in this browser`)
+  err.name = 'NotSupportedError'
+  return Promise.reject(err)
+}
+
+/** Whether the point has a position to open: two numbers, and not the empty 0, 0. */
+export function hasCoordinates(point: MapPoint): boolean {
+  const [latitude, longitude] = [Number(point.latitude), Number(point.longitude)]
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && !(latitude === 0 && longitude === 0)
+}
+
+/** The map web service's marker page for the point; it hands over to the map app where the phone has one. */
+export function markerPage(point: MapPoint): string {
+  const name = [...new Set([point.name, point.address].map((t) => (t ?? '').trim()).filter(Boolean))].join(' ')
+  const query = new URLSearchParams({ position: `${point.longitude},${point.latitude}`, name, src: 'lindvara', coordinate: 'gaode', callnative: '1' })
+  return `${MAP_MARKER_PAGE}?${query}`
 }
 
 /** Opens the browser's file picker and resolves with what the user picked. */
@@ -156,8 +173,9 @@ export const browserPlatform: Platform = {
       m.showImagePreview({ images: urls, startPosition: current }),
     )
   },
-  scanCode() {
-    return refused('scan')
+  // the camera view and its decoder load when a scan starts
+  async scanCode() {
+    return (await import('./scanner')).scan()
   },
   async makePhoneCall(phoneNumber) {
     window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
@@ -171,20 +189,28 @@ export const browserPlatform: Platform = {
       copyWithCommand(text)
     }
   },
-  share() {
-    return refused('share')
+  // the share sheet's code loads with the first share
+  async share(options) {
+    return (await import('./share')).share(options, (text) => this.setClipboard(text))
   },
   requestPayment() {
     return refused('payment')
   },
   async openLocation(point: MapPoint) {
-    // a plain browser silently drops a geo: address; only the app's shell hands it to a map app
-    if (kind() !== 'App') return refused('map app')
-    const url = `geo:${Number(point.latitude)},${Number(point.longitude)}?q=${encodeURIComponent(point.name || point.address || '')}`
-    window.open(url, '_blank', 'noopener')
+    // a point without coordinates opens nothing
+    if (!hasCoordinates(point)) throw new Error('no position')
+    const latitude = Number(point.latitude)
+    const longitude = Number(point.longitude)
+    // inside the app's shell a geo: address goes to the map app; a plain browser drops one silently
+    if (kind() === 'App') {
+      window.open(`geo:${latitude},${longitude}?q=${encodeURIComponent(point.name || point.address || '')}`, '_blank', 'noopener')
+      return
+    }
+    window.open(markerPage({ ...point, latitude, longitude }), '_blank', 'noopener')
   },
-  chooseLocation() {
-    return refused('location picking')
+  // the map and its search load when a pick starts
+  async chooseLocation() {
+    return (await import('./placePicker')).pickPlace()
   },
   async saveImageToAlbum(url) {
     const a = document.createElement('a')
@@ -199,16 +225,11 @@ export const browserPlatform: Platform = {
   playSound(url) {
     void new Audio(url).play().catch(() => undefined)
   },
-  async checkPermission(kind) {
-    if (!navigator.permissions) return true
-    const name = kind === 'camera' ? 'camera' : kind === 'userLocation' ? 'geolocation' : null
-    if (!name) return true
-    try {
-      const status = await navigator.permissions.query({ name: name as PermissionName })
-      return status.state !== 'denied'
-    } catch {
-      return true
-    }
+  async checkPermission() {
+    // A browser asks for its own permissions when a feature is used; the
+    // scanner and the place picker say so themselves when the camera or the
+    // position is refused, so nothing stops before them.
+    return true
   },
   async requestAndroidPermission() {
     // A browser asks for its own permissions when a feature is used.

@@ -1,3 +1,4 @@
+import { hasCoordinates } from './browser'
 import type { MapPoint, PickedFile, Platform, PlatformKind, Position, UploadOptions, UploadResult } from './types'
 
 export interface FakePlatformScript {
@@ -8,7 +9,14 @@ export interface FakePlatformScript {
   pickedFiles?: PickedFile[]
   /** Answers uploads; by default it fails like a dead network. */
   upload?: (options: UploadOptions) => Promise<UploadResult>
+  /** The text a scan reads; without one the scan is cancelled. */
   scanResult?: string
+  /** The place a pick resolves with; without one the pick is cancelled. */
+  place?: MapPoint & { name: string; address: string }
+  /** How a share ends: shared (the default), backed out of, or refused. */
+  share?: 'shared' | 'cancelled' | 'refused'
+  /** How a payment ends: paid (the default), cancelled, or refused as a plain browser refuses it. */
+  payment?: 'paid' | 'cancelled' | 'unavailable'
   permissions?: Partial<Record<string, boolean>>
   entryUrl?: string
   /** Whether a map app opens; by default it does. */
@@ -70,15 +78,26 @@ export function createFakePlatform(script: FakePlatformScript = {}): FakePlatfor
       record('setClipboard', text)
       if (script.clipboard === false) throw new Error('clipboard refused')
     },
-    share: async (options) => void record('share', options),
-    requestPayment: async (provider, info) => void record('requestPayment', provider, info),
+    async share(options) {
+      record('share', options)
+      if (script.share === 'cancelled') throw new Error('cancelled')
+      if (script.share === 'refused') throw new Error('share refused')
+    },
+    async requestPayment(provider, info) {
+      record('requestPayment', provider, info)
+      if (script.payment === 'cancelled') throw { errMsg: 'requestPayment:fail cancel' }
+      if (script.payment === 'unavailable') throw Object.assign(new Error('payment: not available'), { name: 'NotSupportedError' })
+    },
     async openLocation(point: MapPoint) {
       record('openLocation', point)
+      // a point without coordinates opens nothing, as on the phone
+      if (!hasCoordinates(point)) throw new Error('no position')
       if (script.mapApp === false) throw new Error('no map app')
     },
     async chooseLocation() {
       record('chooseLocation')
-      throw new Error('cancelled')
+      if (!script.place) throw new Error('cancelled')
+      return script.place
     },
     saveImageToAlbum: async (url) => void record('saveImageToAlbum', url),
     vibrate: () => void record('vibrate'),

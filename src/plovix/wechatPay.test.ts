@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { signInAs } from '../../tests/unit/support'
-import { confirmReceipt, orderPayment, payInApp, payOrder, paySigned, readSignedPay } from './wechatPay'
+import { confirmReceipt, orderPayment, PAY_IN_APP_ONLY, payInApp, payOrder, paySigned, readSignedPay } from './wechatPay'
 
 const redirected: string[] = []
 vi.mock('@/shell', async (load) => ({ ...(await load<typeof import('@/shell')>()), redirectTo: async (url: string) => redirected.push(url) > 0 }))
+
+const unavailable = () => Object.assign(new Error('payment: not available in this browser'), { name: 'NotSupportedError' })
 
 function scriptPayment(outcome: () => Promise<void>) {
   const calls: unknown[][] = []
@@ -20,7 +22,8 @@ describe('the WeChat payment layer', () => {
     ['paid', () => Promise.resolve(), 'success', 'paid'],
     ['cancelled by the user', () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }), 'failure', 'cancelled'],
     ['cancelled, as an error', () => Promise.reject(new Error('User cancelled')), 'failure', 'cancelled'],
-    ['refused by a browser', () => Promise.reject(new Error('payment: not available in this browser')), 'failure', 'failed'],
+    ['refused by the app', () => Promise.reject(new Error('payment failed')), 'failure', 'failed'],
+    ['refused by a platform without a payment app', () => Promise.reject(unavailable()), 'unavailable', 'unavailable'],
   ] as const)('%s', async (_, outcome, inApp, order) => {
     const calls = scriptPayment(outcome)
     expect(await payInApp({ prepayid: 'wx1' })).toBe(inApp)
@@ -63,6 +66,15 @@ describe('the mall payment of an order', () => {
     expect(calls[0][0]).toBe(payType)
     expect(calls[0][1]).toBeTruthy()
     expect(redirected).toEqual([url])
+  })
+
+  it('stays on the cashier, saying where to pay, on a platform without a payment app', async () => {
+    signInAs('shopper')
+    redirected.length = 0
+    scriptPayment(() => Promise.reject(unavailable()))
+    expect(await orderPayment('alipay', { id: 5001, order_sn: 'MO20250306001' }, 'goods')).toBe('unavailable')
+    expect(redirected).toEqual([])
+    await expect.poll(() => document.querySelector('.van-toast__text')?.textContent).toBe(PAY_IN_APP_ONLY)
   })
 
   it('stays where it is when the back end refuses the payment data', async () => {

@@ -2,33 +2,37 @@
 // order or a top-up by WeChat Pay or Alipay, over the phone bridge's payment.
 // The bridge resolves when the payment went through and rejects otherwise; a
 // rejection that says "cancel" is the user backing out. A plain browser has no
-// payment app and rejects, which the pages report as a failed payment.
+// payment app: the payment is refused with one message saying where it can be
+// made, and the page says nothing more about it.
 import { api } from '@/api'
 import { readRecord, readText } from '@/api/record'
 import { platform, type PaymentProvider } from '@/platform'
-import { redirectTo, runRequest } from '@/shell'
+import { isCancel, isUnavailable } from '@/platform/outcomes'
+import { redirectTo, runRequest, showToast } from '@/shell'
 import { buildUrl } from '@/utils/query'
 
-export type PayOutcome = 'paid' | 'cancelled' | 'failed'
+/** "unavailable": this platform has no payment app; the user has been told so. */
+export type PayOutcome = 'paid' | 'cancelled' | 'failed' | 'unavailable'
 
-function cancelled(err: unknown): boolean {
-  const record = readRecord(err)
-  const text = err instanceof Error ? err.message : (readText(record?.errMsg) ?? readText(record?.message) ?? String(err))
-  return /cancel/i.test(text)
-}
+export const PAY_IN_APP_ONLY = '浏览器中无法使用微信或支付宝支付，请在App中完成支付'
 
 async function pay(orderInfo: unknown, provider: PaymentProvider = 'wechat'): Promise<PayOutcome> {
   try {
     await platform().requestPayment(provider, orderInfo)
     return 'paid'
   } catch (err) {
-    return cancelled(err) ? 'cancelled' : 'failed'
+    if (isUnavailable(err)) {
+      showToast(PAY_IN_APP_ONLY, { duration: 3000 })
+      return 'unavailable'
+    }
+    return isCancel(err) ? 'cancelled' : 'failed'
   }
 }
 
-/** A payment in the app with the back end's payment data, handed on unchanged: success, or failure (a cancel included). */
-export async function payInApp(payData: unknown): Promise<'success' | 'failure'> {
-  return (await pay(payData)) === 'paid' ? 'success' : 'failure'
+/** A payment in the app with the back end's payment data, handed on unchanged: success, failure (a cancel included), or none possible here. */
+export async function payInApp(payData: unknown): Promise<'success' | 'failure' | 'unavailable'> {
+  const outcome = await pay(payData)
+  return outcome === 'paid' ? 'success' : outcome === 'unavailable' ? outcome : 'failure'
 }
 
 /** An order payment with the back end's payment data: done, cancelled, or another outcome. */
@@ -94,7 +98,8 @@ export function payOrderType(orderType: string | undefined): 'goods' | 'recharge
  * for the order, the payment app with it, then the result page in place of
  * the caller. A payment the app reports done is left for the result page to
  * confirm with the back end; a refused or cancelled one shows as failed. A
- * refused request for the payment data says why and stays.
+ * refused request for the payment data says why and stays, and so does a
+ * platform without a payment app.
  */
 export async function orderPayment(payType: PaymentProvider, order: { id?: unknown; order_sn?: unknown }, orderType?: string): Promise<PayOutcome | 'refused'> {
   const type = payOrderType(orderType)
@@ -104,6 +109,8 @@ export async function orderPayment(payType: PaymentProvider, order: { id?: unkno
   })
   if (Number(reply.code) !== 1) return 'refused'
   const outcome = await pay(readRecord(reply.data)?.pay_data, payType)
+  // without a payment app the cashier stays, its message shown
+  if (outcome === 'unavailable') return outcome
   const query: Record<string, unknown> = { orderType: type, orderId: readText(order.id) ?? '' }
   if (outcome !== 'paid') query.payState = 'fail'
   void redirectTo(buildUrl(PAY_RESULT_ROUTE, query))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { account, openApp, topPage, useBrowser } from './harness'
+import { account, mockUrl, openApp, topPage, useBrowser } from './harness'
 
 useBrowser()
 
@@ -18,18 +18,28 @@ const IN_APP_SHELL = `
   window.open = (url) => { window.__opened.push(String(url)); return null }
 `
 
+/** The tab that a tap opens: the map service's marker page, with the point and its name and address in the link. */
+async function markerTab(page: Page, tap: () => Promise<unknown>): Promise<URLSearchParams> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), tap()])
+  await tab.waitForLoadState()
+  const url = new URL(tab.url())
+  expect(url.origin + url.pathname).toBe(mockUrl() + 'autonavi/marker')
+  return url.searchParams
+}
+
 describe('the map app', () => {
-  it('"导航" on the store list says that no map app opens in a browser, and stays on the list', async () => {
+  it('"导航" on the store list opens the store on the map service\'s marker page in a new tab, and stays on the list', async () => {
     const { page } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1' })
-    await storeRow(page, '留下便民超市').getByRole('button', { name: '导航' }).click()
-    await toast(page, '无法打开地图').waitFor()
+    const query = await markerTab(page, () => storeRow(page, '留下便民超市').getByRole('button', { name: '导航' }).click())
+    expect(Object.fromEntries(query)).toMatchObject({ position: '120.156,30.2745', name: expect.stringMatching(/^留下便民超市 \S+/), coordinate: 'gaode', callnative: '1' })
     await expect.poll(() => hash(page)).toBe('pages/work/mineShop?mine=1')
+    await expect.poll(() => toast(page, '无法打开地图').count()).toBe(0)
   })
 
-  it('a tap on a store map marker says the same', async () => {
+  it('a tap on a store map marker opens the same page for that store', async () => {
     const { page } = await openApp({ as: 'top', route: 'pages/work/mapPage' })
-    await marker(page, '村口烟酒店').click()
-    await toast(page, '无法打开地图').waitFor()
+    const query = await markerTab(page, () => marker(page, '村口烟酒店').click())
+    expect(query.get('name')).toMatch(/^村口烟酒店/)
     await expect.poll(() => hash(page)).toBe('pages/work/mapPage')
   })
 

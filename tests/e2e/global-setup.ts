@@ -25,6 +25,7 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_AUTONAVI_KEY: 'test-map-key',
     VITE_IMAGE_HOST: mock.url + 'img/',
     VITE_MAP_TILES: mock.url + 'tiles/{z}/{x}/{y}.png',
+    VITE_MAP_MARKER_PAGE: mock.url + 'autonavi/marker',
     VITE_SHARE_LINK: 'http://127.0.0.1/#/pages/register/register',
     VITE_TEST_HOOKS: '1',
   }

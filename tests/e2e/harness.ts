@@ -33,20 +33,26 @@ function chromiumPath(): string {
 }
 
 let browser: Browser
-const open: { context: BrowserContext; errors: string[] }[] = []
+const open: { context: BrowserContext; errors: string[]; own?: Browser }[] = []
+
+const launch = (extraArgs: string[] = []) =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', ...extraArgs],
+  })
 
 /** Starts one browser for the test file. Call at the top of every browser-test file. */
 export function useBrowser(): void {
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    })
+    browser = await launch()
   })
   afterEach(async () => {
     const contexts = open.splice(0)
-    for (const { context } of contexts) await context.close()
+    for (const { context, own } of contexts) {
+      await context.close()
+      await own?.close()
+    }
     const errors = contexts.flatMap((c) => c.errors)
     if (errors.length) throw new Error('the page reported errors:\n' + errors.join('\n'))
   })
@@ -89,6 +95,11 @@ export interface OpenOptions {
   clock?: boolean
   /** Set up before the app loads, e.g. `page.route` answers for the very first requests. */
   before?: (page: Page) => Promise<unknown>
+  /**
+   * Further Chromium switches, e.g. a fake camera fed from a file; the app
+   * then opens in a browser of its own, closed after the test.
+   */
+  browserArgs?: string[]
 }
 
 export interface AppSession {
@@ -106,7 +117,8 @@ export interface AppSession {
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const mock = mockUrl()
   await fetch(mock + '__test/reset?session=' + SESSION, { method: 'POST' })
-  const context = await browser.newContext({
+  const own = options.browserArgs ? await launch(options.browserArgs) : undefined
+  const context = await (own ?? browser).newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -124,7 +136,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     await context.setGeolocation({ ...wgs84, accuracy: 10 })
   }
   const errors: string[] = []
-  open.push({ context, errors })
+  open.push({ context, errors, own })
   await context.route(/.*/, (route) => {
     const url = route.request().url()
     const host = new URL(url).hostname

@@ -150,7 +150,12 @@ describe('the purchase road', () => {
   })
 
   it('a payment refused by the app reads 支付失败, and 重新支付 leads back to the cashier of the unpaid order', async () => {
-    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/order/detail?id=5001', storage: MALL })
+    const { page, sent } = await openApp({
+      as: 'shopper',
+      route: 'pages/order/detail?id=5001',
+      storage: MALL,
+      initScript: `window.__platformOverrides.requestPayment = () => Promise.reject({ errMsg: 'requestPayment:fail' })`,
+    })
     const detail = topPage(page)
     await detail.getByText('等待买家付款').waitFor()
     await detail.getByRole('button', { name: '付款' }).click()

@@ -231,7 +231,8 @@ describe('settling a sales ticket', () => {
     await expect.poll(async () => (await sent('/user_location/sign')).length).toBeGreaterThan(0)
     await settle(page).getByRole('button', { name: '微信' }).click()
     await confirmDialog(page, '请确认选择内容无误？')
-    await expectToast(page, '支付失败')
+    // the one message says where the payment can be made
+    await expectToast(page, '浏览器中无法使用微信或支付宝支付，请在App中完成支付')
     await expect.poll(() => form(page).locator('.ticket__line').count()).toBe(1)
     await expect.poll(() => settle(page).getByRole('button', { name: '微信' }).isDisabled()).toBe(false)
     await expect.poll(async () => JSON.parse((await sent('/stock/saleoutstock'))[0]?.fields.row as string).pay_plan).toBe('App')

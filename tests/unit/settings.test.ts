@@ -18,6 +18,7 @@ describe('settings', () => {
       SHARE_IMAGE: FAKE + 'uploads/share.png',
       SHARE_LINK: FAKE + 'h5/#/pages/register/register',
       MAP_TILES: FAKE + 'tiles/{z}/{x}/{y}.png',
+      MAP_MARKER_PAGE: FAKE + 'autonavi/marker',
     })
   })
 
@@ -32,6 +33,7 @@ describe('settings', () => {
       SHARE_IMAGE: REAL + 'uploads/share.png',
       SHARE_LINK: REAL + 'h5/#/pages/register/register',
       MAP_SUBDOMAINS: '1234',
+      MAP_MARKER_PAGE: 'https://uri.amap.com/marker',
     })
     expect(Object.values(s).join(' ')).not.toContain('127.0.0.1')
     // the tiles: the {s} template, on the gcj02 grid of the app's positions
