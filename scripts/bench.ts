@@ -132,10 +132,13 @@ async function openPhone(browser: Browser, storage: Record<string, unknown> = {}
   return { context, page }
 }
 
-/** Waits until the network is quiet and every picture on the page has loaded. */
+/**
+ * Waits until the network is quiet and every picture on the page has loaded;
+ * a lazy picture waits for its turn (in a hidden page it may never come).
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete))
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'))
   await page.waitForLoadState('networkidle')
 }
 
