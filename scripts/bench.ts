@@ -291,6 +291,13 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
     await page.locator('.tab-bar').waitFor()
     await settle(page)
     figures.category.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+    // the app started again: the tab draws what it kept while its requests go out again
+    await page.waitForFunction(() => (localStorage.getItem('known.v1') ?? '').includes('goods.lists'))
+    await page.goto(appUrl)
+    await page.reload()
+    await page.locator('.tab-bar').waitFor()
+    await settle(page)
+    figures.categoryAgain.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
   } finally {
     await context.close()
   }
@@ -505,6 +512,7 @@ async function main(): Promise<void> {
       open: { name: 'row tap "门店管理" to its page', unit: 'ms', budget: 100, samples: [] },
       wideTable: { name: 'longest long task, 300-row table drawn and scrolled', unit: 'ms', budget: 50, samples: [] },
       category: { name: 'tab tap "分类" (mall) to its goods', unit: 'ms', budget: 100, samples: [] },
+      categoryAgain: { name: 'tab tap "分类" after a restart (what was kept drawn)', unit: 'ms', budget: 100, samples: [] },
       listCards: { name: 'goods list of 200 scrolled to its end: cards shown', unit: '', samples: [] },
       listLongest: { name: 'longest task, goods list scrolled to its end', unit: 'ms', budget: 50, samples: [] },
       listUnreserved: { name: 'goods list pictures not lazy or without a box', unit: '', budget: 0, samples: [] },

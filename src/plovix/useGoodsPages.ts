@@ -6,11 +6,13 @@
 import { isOk } from '@/api'
 import { readPage } from '@/api/paged'
 import { http } from '@/shell'
+import { prefetchWhenIdle } from '@/shell/prefetch'
 import type { ApiReply } from '@/api/types'
 import { recall, remember } from '@/store/known'
 import type { Fields } from '@/utils/query'
 import { noteGoods } from './goodsGlimpse'
 import { readGoodsList, type GoodsRecord } from './goodsRules'
+import { DETAIL_ROUTE } from './useGoodsCart'
 import { useMallPages } from './useMallPages'
 
 const knownName = (fields: Fields) => 'goods.lists:' + JSON.stringify(fields)
@@ -34,7 +36,11 @@ export function useGoodsPages(options: GoodsPagesOptions) {
   async function fetchPage(page: number): Promise<ApiReply> {
     const fields = options.fields()
     const reply = await http('goods.lists', { ...fields, page }, options.loading ?? '加载中...')
-    if (page === 1 && fields && isOk(reply)) remember(knownName(fields), readPage(reply.data).rows)
+    if (page === 1 && fields && isOk(reply)) {
+      remember(knownName(fields), readPage(reply.data).rows)
+      // a card opens the goods detail: its code is fetched once the browser is idle
+      prefetchWhenIdle([DETAIL_ROUTE])
+    }
     return reply
   }
   const list = useMallPages<GoodsRecord>(fetchPage, {
