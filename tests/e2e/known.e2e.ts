@@ -46,7 +46,8 @@ describe('drawn from what the app knows', () => {
 
   it('the goods detail opened from a card draws the card\'s title and picture while its request is on its way', async () => {
     const { page } = await openApp({ as: 'shopper', route: `pages/goods/list?id=${BULK_CATEGORY}`, storage: MALL })
-    const first = topPage(page).locator('.goods-card').first()
+    // the list's own cards, not the home tab's beneath it
+    const first = page.locator('.page-host[data-route="pages/goods/list"] .goods-card').first()
     await first.waitFor()
     const title = (await first.locator('.goods-card__title').innerText()).trim()
     const held = await holdReplies(page, /\/goods\/detail\?/)
