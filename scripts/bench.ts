@@ -292,12 +292,16 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
     await settle(page)
     figures.category.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
     // the app started again: the tab draws what it kept while its requests go out again
-    await page.waitForFunction(() => (localStorage.getItem('known.v1') ?? '').includes('goods.lists'))
-    await page.goto(appUrl)
-    await page.reload()
-    await page.locator('.tab-bar').waitFor()
-    await settle(page)
-    figures.categoryAgain.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+    try {
+      await page.waitForFunction(() => (localStorage.getItem('known.v1') ?? '').includes('goods.lists'), undefined, { timeout: 5000 })
+      await page.goto(appUrl)
+      await page.reload()
+      await page.locator('.tab-bar').waitFor()
+      await settle(page)
+      figures.categoryAgain.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+    } catch (err) {
+      console.warn(`  (the category tab after a restart: ${err instanceof Error ? err.message.split('\n')[0] : err})`)
+    }
   } finally {
     await context.close()
   }
