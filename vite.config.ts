@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './scripts/vantIconFont.js'
+import { earlyHints } from './scripts/earlyHints.js'
 
 export default defineConfig({
   base: './',
@@ -15,6 +16,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // Vant's icon font as a file of its own instead of inlined in the first screen's CSS.
     vantIconFont(),
+    // the first banner preloaded, the image host and back end connected early
+    earlyHints(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -7,12 +7,16 @@ import { existsSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import lighthouse from 'lighthouse'
+import { launch as launchChrome } from 'chrome-launcher'
 import { build, preview, type PreviewServer } from 'vite'
 import { startMockServer, type MockServer } from '../mock/server'
 import { seedAccounts } from '../mock/data/accounts'
 import { BULK_CATEGORY, BULK_GOODS } from '../mock/data/catalogue'
 
 const RUNS = 3
+// the flags every Chromium of the tests and the bench starts with
+const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic']
 const KB = 1024
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -21,8 +25,10 @@ const HERE = { latitude: 30.2741, longitude: 120.1551 }
 
 interface Figure {
   name: string
-  unit: 'KB' | 'ms' | 's' | ''
+  unit: 'KB' | 'ms' | 's' | 'score' | ''
   budget?: number
+  /** A score that must reach this (where higher is better). */
+  minimum?: number
   samples: number[]
 }
 
@@ -126,10 +132,13 @@ async function openPhone(browser: Browser, storage: Record<string, unknown> = {}
   return { context, page }
 }
 
-/** Waits until the network is quiet and every picture on the page has loaded. */
+/**
+ * Waits until the network is quiet and every picture on the page has loaded;
+ * a lazy picture waits for its turn (in a hidden page it may never come).
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete))
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'))
   await page.waitForLoadState('networkidle')
 }
 
@@ -282,6 +291,17 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
     await page.locator('.tab-bar').waitFor()
     await settle(page)
     figures.category.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+    // the app started again: the tab draws what it kept while its requests go out again
+    try {
+      await page.waitForFunction(() => (localStorage.getItem('known.v1') ?? '').includes('goods.lists'), undefined, { timeout: 5000 })
+      await page.goto(appUrl)
+      await page.reload()
+      await page.locator('.tab-bar').waitFor()
+      await settle(page)
+      figures.categoryAgain.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+    } catch (err) {
+      console.warn(`  (the category tab after a restart: ${err instanceof Error ? err.message.split('\n')[0] : err})`)
+    }
   } finally {
     await context.close()
   }
@@ -367,14 +387,17 @@ function show(value: number, unit: Figure['unit']): string {
   if (unit === 'KB') return `${value.toFixed(1)} KB`
   if (unit === 'ms') return `${Math.round(value)} ms`
   if (unit === 's') return `${value.toFixed(2)} s`
+  if (unit === 'score') return String(Math.round(value))
   return value.toFixed(3)
 }
 
 function printTable(figures: Figure[]): void {
   const rows = figures.map((f) => {
     const m = median(f.samples)
-    const verdict = m === null ? 'n/a' : f.budget === undefined ? '' : m <= f.budget ? 'ok' : 'over'
-    return [f.name, m === null ? 'n/a' : show(m, f.unit), f.budget === undefined ? '' : '≤ ' + show(f.budget, f.unit), verdict, f.samples.map((s) => show(s, f.unit)).join(', ')]
+    const verdict =
+      m === null ? 'n/a' : f.minimum !== undefined ? (m >= f.minimum ? 'ok' : 'under') : f.budget === undefined ? '' : m <= f.budget ? 'ok' : 'over'
+    const limit = f.minimum !== undefined ? '≥ ' + show(f.minimum, f.unit) : f.budget === undefined ? '' : '≤ ' + show(f.budget, f.unit)
+    return [f.name, m === null ? 'n/a' : show(m, f.unit), limit, verdict, f.samples.map((s) => show(s, f.unit)).join(', ')]
   })
   const head = ['figure', `median of ${RUNS}`, 'budget', '', 'runs']
   // Chinese characters take two columns of a terminal
@@ -421,6 +444,46 @@ async function measureChat(browser: Browser, appUrl: string, figures: Record<str
   }
 }
 
+/**
+ * Lighthouse's mobile audit (its default: a mid-range phone on slow 4G,
+ * simulated) of the home tab and of a goods detail, each opened afresh as a
+ * new user would: performance and accessibility scores, and the largest paint
+ * as Lighthouse works it out. It runs its own Chromium, the system's, headless
+ * with the flags the tests use.
+ */
+async function measureLighthouse(_browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  const chrome = await launchChrome({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    logLevel: 'silent',
+  })
+  try {
+    const pages = [
+      { url: appUrl, perf: figures.lhHomePerf, a11y: figures.lhHomeA11y, lcp: figures.lhHomeLcp },
+      { url: appUrl + '#/pages/goods/detail?id=1000', perf: figures.lhDetailPerf, a11y: figures.lhDetailA11y, lcp: figures.lhDetailLcp },
+    ]
+    for (const { url, perf, a11y, lcp } of pages) {
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+      const lhr = result?.lhr
+      if (!lhr) throw new Error('Lighthouse gave no report for ' + url)
+      const score = (key: string) => lhr.categories[key]?.score
+      const p = score('performance')
+      const a = score('accessibility')
+      if (typeof p === 'number') perf.samples.push(p * 100)
+      if (typeof a === 'number') a11y.samples.push(a * 100)
+      const paint = lhr.audits['largest-contentful-paint']?.numericValue
+      if (typeof paint === 'number') lcp.samples.push(paint / 1000)
+      // what keeps a score down, once per run
+      const failing = Object.values(lhr.audits)
+        .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'notApplicable')
+        .map((audit) => audit.id)
+      if (failing.length) console.log(`  (Lighthouse, ${url.includes('#') ? 'goods detail' : 'home tab'}: below 0.9 — ${failing.join(', ')})`)
+    }
+  } finally {
+    chrome.kill()
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath()
   const outDir = `.tmp/bench-dist-${process.pid}`
@@ -438,7 +501,7 @@ async function main(): Promise<void> {
     browser = await chromium.launch({
       executablePath,
       chromiumSandbox: process.getuid?.() !== 0,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: CHROMIUM_FLAGS,
     })
 
     const figures: Record<string, Figure> = {
@@ -453,6 +516,7 @@ async function main(): Promise<void> {
       open: { name: 'row tap "门店管理" to its page', unit: 'ms', budget: 100, samples: [] },
       wideTable: { name: 'longest long task, 300-row table drawn and scrolled', unit: 'ms', budget: 50, samples: [] },
       category: { name: 'tab tap "分类" (mall) to its goods', unit: 'ms', budget: 100, samples: [] },
+      categoryAgain: { name: 'tab tap "分类" after a restart (what was kept drawn)', unit: 'ms', budget: 100, samples: [] },
       listCards: { name: 'goods list of 200 scrolled to its end: cards shown', unit: '', samples: [] },
       listLongest: { name: 'longest task, goods list scrolled to its end', unit: 'ms', budget: 50, samples: [] },
       listUnreserved: { name: 'goods list pictures not lazy or without a box', unit: '', budget: 0, samples: [] },
@@ -460,12 +524,18 @@ async function main(): Promise<void> {
       detailLcp: { name: 'goods detail opened afresh: largest contentful paint', unit: 's', budget: 2.5, samples: [] },
       detailLcpPicture: { name: 'goods detail: the largest paint is the main picture (1 yes, 0 no)', unit: '', samples: [] },
       chatLongest: { name: 'longest task, chat: 200 history messages drawn, one appended', unit: 'ms', budget: 50, samples: [] },
+      lhHomePerf: { name: 'Lighthouse mobile, home tab: performance', unit: 'score', minimum: 95, samples: [] },
+      lhHomeA11y: { name: 'Lighthouse mobile, home tab: accessibility', unit: 'score', minimum: 95, samples: [] },
+      lhHomeLcp: { name: 'Lighthouse mobile, home tab: largest contentful paint', unit: 's', budget: 2.5, samples: [] },
+      lhDetailPerf: { name: 'Lighthouse mobile, goods detail: performance', unit: 'score', minimum: 95, samples: [] },
+      lhDetailA11y: { name: 'Lighthouse mobile, goods detail: accessibility', unit: 'score', minimum: 95, samples: [] },
+      lhDetailLcp: { name: 'Lighthouse mobile, goods detail: largest contentful paint', unit: 's', budget: 2.5, samples: [] },
     }
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run} of ${RUNS}…`)
       // BENCH_ONLY=measureCatalogue (a name, or several with commas) runs only those measures
       const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
-      const measures = [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue, measureGoodsDetail, measureChat]
+      const measures = [measureFirstScreen, measurePageOpen, measureWideTable, measureCatalogue, measureGoodsDetail, measureChat, measureLighthouse]
       for (const measure of measures.filter((m) => !only.length || only.includes(m.name))) {
         await fetch(mock.url + '__test/reset', { method: 'POST' })
         try {

@@ -57,7 +57,8 @@ export function settingsFrom(env: SettingsEnv) {
   }
 }
 
-const settings = settingsFrom(import.meta.env)
+// (the build's own config reads settingsFrom too, where there is no import.meta.env)
+const settings = settingsFrom(import.meta.env ?? {})
 
 /** Root address of the back end. */
 export const BASE_URL = settings.BASE_URL
@@ -93,4 +94,4 @@ export const SERVICE_TEL = settings.SERVICE_TEL
 /** Root address of the customer-service chat server (its HTTP calls; the socket's port comes from it). */
 export const KEFU_URL = settings.KEFU_URL
 /** Whether the browser-test hooks are honoured (never in a production build). */
-export const TEST_HOOKS = import.meta.env.VITE_TEST_HOOKS === '1'
+export const TEST_HOOKS = import.meta.env?.VITE_TEST_HOOKS === '1'

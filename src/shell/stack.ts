@@ -344,6 +344,8 @@ export async function startShell(): Promise<void> {
   if (target?.route.isTabBar) {
     await switchTab(raw)
   } else {
+    // the page the address names is fetched beside the home tab's code, not after it
+    target?.route.load().catch(() => undefined)
     await switchTab(ENTRY_ROUTE)
     if (target) await navigateTo(raw)
   }

@@ -4,6 +4,7 @@ import { keyedRequest as http } from '@/api/keyed'
 import { readRecord, readRecords, readText } from '@/api/record'
 import { SHARE_IMAGE, SHARE_LINK } from '@/config'
 import { platform } from '@/platform'
+import { recall, remember } from './known'
 
 export interface TemplateBlock {
   id?: number | string
@@ -38,6 +39,13 @@ function readTemplate(value: unknown): TemplateBlock[] {
   })
 }
 
+// the templates last received: drawn at once on the next start, replaced by the reply
+const TEMPLATES = 'templates'
+function readTemplates(value: unknown): { home: TemplateBlock[]; user: TemplateBlock[] } | null {
+  const data = readRecord(value)
+  return data ? { home: readTemplate(data.home), user: readTemplate(data.user) } : null
+}
+
 /** The share settings the back end sends, over the ones held. */
 function readShareInfo(value: unknown, held: ShareInfo): ShareInfo {
   const share = asObject(value)
@@ -65,8 +73,8 @@ export const usePlovixStore = defineStore('plovix', {
     payment: [] as string[],
     chat: {} as Record<string, unknown>,
     recharge: asObject(platform().storageGet('recharge')),
-    homeTemplate: [] as TemplateBlock[],
-    userTemplate: [] as TemplateBlock[],
+    homeTemplate: recall(TEMPLATES, readTemplates)?.home ?? ([] as TemplateBlock[]),
+    userTemplate: recall(TEMPLATES, readTemplates)?.user ?? ([] as TemplateBlock[]),
     shareInfo: defaultShareInfo(),
   }),
   getters: {
@@ -98,6 +106,7 @@ export const usePlovixStore = defineStore('plovix', {
       const data = asObject(reply.data)
       this.homeTemplate = readTemplate(data.home)
       this.userTemplate = readTemplate(data.user)
+      remember(TEMPLATES, { home: this.homeTemplate, user: this.userTemplate })
       return reply
     },
   },

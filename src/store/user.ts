@@ -4,6 +4,7 @@ import { readRecord } from '@/api/record'
 import { storedToken } from '@/api/request'
 import { platform } from '@/platform'
 import { useCartStore } from './cart'
+import { forgetKnown } from './known'
 import { defaultUserInfo, readUserInfo, type UserInfo } from './userInfo'
 
 export { defaultUserInfo, readUserInfo, type UserInfo } from './userInfo'
@@ -66,6 +67,8 @@ export const useUserStore = defineStore('user', {
      */
     signIn(token: string) {
       const p = platform()
+      // what was kept for the next opening may have been another user's view
+      forgetKnown()
       p.storageSet('isLogin', true)
       p.storageSet('token', token)
       const record = this.getUserInfo(token)
@@ -90,6 +93,7 @@ export const useUserStore = defineStore('user', {
       const p = platform()
       p.storageRemove('token')
       p.storageRemove('isLogin')
+      forgetKnown()
       const record = defaultUserInfo()
       p.storageSet('userInfo', record)
       this.token = ''

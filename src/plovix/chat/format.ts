@@ -44,9 +44,21 @@ export function pictureAddress(message: string, cfg: KefuConfig = kefuConfig): s
   return (cfg.https_switch ? 'https://' : 'http://') + cfg.baseURL + '/' + message.replace(/^\/+/, '')
 }
 
+/**
+ * The message as drawn. A text's cleaned HTML is worked out when it is first
+ * read (drawn), not when a page of history arrives, so two hundred messages
+ * never hold one task up; it is worked out once.
+ */
 export function formatMessage(message: ChatMessage): ChatMessage {
   const type = message.message_type
-  if (type === 0) return { ...message, html: sanitize(message.message) }
+  if (type === 0) {
+    let html: string | undefined
+    return Object.defineProperty({ ...message }, 'html', {
+      get: () => (html ??= sanitize(message.message)),
+      enumerable: true,
+      configurable: true,
+    })
+  }
   if (type === 2) return { ...message, html: linkHtml(message.message) }
   if (type === 1) return { ...message, message: pictureAddress(message.message) }
   if (type === 4 || type === 5) return { ...message, card: parseCard(message.message) }
