@@ -1,0 +1,95 @@
+// Every page, opened by its address as the role that uses it, with the demo
+// data, on a phone screen: every control a thumb can tap must be reached by a
+// tap anywhere in the 44×44 square around its centre, whatever size it is drawn.
+import { appendFileSync } from 'node:fs'
+import { expect, it } from 'vitest'
+import { openApp, topPage } from './harness'
+import { WORK_FACE, roleOf, settled, isReply } from './replySweep'
+
+/** The pages that need a record to show their controls, opened with the demo data's first one. */
+const QUERIES: Record<string, string> = {
+  'pages/work/purchaseinlistItem': 'id=1',
+  'pages/app/merchant/detail': 'orderId=1',
+  'pages/goods/comment/add-comment': 'orderId=1&orderItemId=1',
+  'pages/order/after-sale/detail': 'aftersaleId=1',
+  'pages/order/after-sale/log': 'aftersaleId=1',
+}
+
+export interface SmallTarget {
+  text: string
+  width: number
+  height: number
+}
+
+/**
+ * The controls of what is on screen (the top page, the bars, open popups) that
+ * a tap in their 44×44 square misses: each is scrolled into view, and the
+ * square's points (those on the screen) must all land on the control itself.
+ */
+function smallTargets(): SmallTarget[] {
+  type Listening = Element & { _vei?: Record<string, unknown> }
+  const TAPS = ['onClick', 'onTouchstart', 'onTouchend', 'onMousedown']
+  const NATIVE = 'button, a[href], input[type=checkbox], input[type=radio], select, [role=button], [role=tab], [role=checkbox], [role=radio]'
+  const listens = (el: Listening) => (el._vei ? TAPS.some((k) => el._vei![k]) : false) || el.matches(NATIVE)
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+  }
+  const STEPS = [-21.5, -14, -7, 0, 7, 14, 21.5]
+  const found: SmallTarget[] = []
+  for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+    if (!listens(el) || !shown(el)) continue
+    // a page's own scroller listens for the pull-down, it is not a control
+    if (el.matches('.page-host, .page-host__refresh, .van-pull-refresh, .van-pull-refresh *:not(.van-pull-refresh__track *)')) continue
+    if ((el as HTMLButtonElement).disabled) continue
+    el.scrollIntoView({ block: 'center', inline: 'center' })
+    const r = el.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    const reaches = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y)
+      return !!hit && (hit === el || el.contains(hit))
+    }
+    // covered where it stands (under a fixed bar, an overlay): not tappable now
+    if (!reaches(cx, cy)) continue
+    let missed = false
+    for (const dx of STEPS) {
+      for (const dy of STEPS) {
+        const x = cx + dx
+        const y = cy + dy
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+        if (!reaches(x, y)) missed = true
+      }
+    }
+    if (missed) {
+      const text = (el.getAttribute('aria-label') || el.innerText || el.className.toString() || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 20)
+      found.push({ text, width: Math.round(r.width), height: Math.round(r.height) })
+    }
+  }
+  return found
+}
+
+export function sweepHitAreas(pages: string[]): void {
+  it.each(pages)('%s: every control is reached by a tap in its 44×44 square', async (path) => {
+    const route = QUERIES[path] ? `${path}?${QUERIES[path]}` : path
+    let inFlight = 0
+    const { page } = await openApp({
+      as: roleOf(path),
+      route,
+      storage: WORK_FACE.test(path) ? { versionsShow: false } : {},
+      before: async (p) => {
+        p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
+        const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
+        p.on('requestfinished', done)
+        p.on('requestfailed', done)
+      },
+    })
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(path)
+    await settled(page, () => inFlight)
+    // what a reply draws (a list's rows, a picture's box) has been laid out
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    const small = await page.evaluate(smallTargets)
+    if (process.env.HIT_AREA_LOG) appendFileSync(process.env.HIT_AREA_LOG, JSON.stringify({ path, small }) + '\n')
+    expect(small).toEqual([])
+  })
+}
