@@ -19,6 +19,8 @@ export interface SmallTarget {
   text: string
   width: number
   height: number
+  /** what the first tap that missed it reached instead */
+  reached: string
 }
 
 /**
@@ -52,18 +54,18 @@ function smallTargets(): SmallTarget[] {
     }
     // covered where it stands (under a fixed bar, an overlay): not tappable now
     if (!reaches(cx, cy)) continue
-    let missed = false
+    const name = (e: Element) => (e.getAttribute('aria-label') || (e as HTMLElement).innerText || e.className.toString() || e.tagName).trim().replace(/\s+/g, ' ').slice(0, 20)
+    let missed: Element | null | undefined
     for (const dx of STEPS) {
       for (const dy of STEPS) {
         const x = cx + dx
         const y = cy + dy
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
-        if (!reaches(x, y)) missed = true
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || missed !== undefined) continue
+        if (!reaches(x, y)) missed = document.elementFromPoint(x, y)
       }
     }
-    if (missed) {
-      const text = (el.getAttribute('aria-label') || el.innerText || el.className.toString() || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 20)
-      found.push({ text, width: Math.round(r.width), height: Math.round(r.height) })
+    if (missed !== undefined) {
+      found.push({ text: name(el), width: Math.round(r.width), height: Math.round(r.height), reached: missed ? `${missed.tagName.toLowerCase()}.${missed.className.toString().split(' ')[0]} ${name(missed)}` : 'nothing' })
     }
   }
   return found
