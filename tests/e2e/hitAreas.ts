@@ -37,7 +37,8 @@ function smallTargets(): SmallTarget[] {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
   }
-  const STEPS = [-21.5, -14, -7, 0, 7, 14, 21.5]
+  // the square's edge is sampled half a pixel inside, where a row of exactly 44 px laid on a fraction of a pixel still is
+  const STEPS = [-21, -14, -7, 0, 7, 14, 21]
   const found: SmallTarget[] = []
   for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
     if (!listens(el) || !shown(el)) continue
@@ -61,7 +62,10 @@ function smallTargets(): SmallTarget[] {
         const x = cx + dx
         const y = cy + dy
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || missed !== undefined) continue
-        if (!reaches(x, y)) missed = document.elementFromPoint(x, y)
+        const hit = document.elementFromPoint(x, y)
+        // a toast or the loading indicator over the page comes and goes; it is no control's neighbour
+        if (hit?.closest('.van-toast')) continue
+        if (!reaches(x, y)) missed = hit
       }
     }
     if (missed !== undefined) {
