@@ -9,10 +9,28 @@ import { WORK_FACE, roleOf, settled, isReply } from './replySweep'
 /** The pages that need a record to show their controls, opened with the demo data's first one. */
 const QUERIES: Record<string, string> = {
   'pages/work/purchaseinlistItem': 'id=1',
+  'pages/work/commodityDetailsNew': 'id=31',
+  'pages/work/orderItem': 'id=5&store_id=1',
   'pages/app/merchant/detail': 'orderId=1',
+  'pages/app/coupon/detail': 'id=1',
+  'pages/activity/discounts/list': 'id=1',
+  'pages/activity/groupon/detail': 'id=1',
+  'pages/goods/detail': 'id=1',
+  'pages/goods/list': 'id=101',
   'pages/goods/comment/add-comment': 'orderId=1&orderItemId=1',
+  'pages/goods/comment/comment-list': 'id=1',
+  'pages/order/detail': 'id=5001',
   'pages/order/after-sale/detail': 'aftersaleId=1',
   'pages/order/after-sale/log': 'aftersaleId=1',
+  'pages/order/after-sale/refund': 'orderId=503&orderItemId=5031',
+  'pages/order/express/express-list': 'orderId=5005',
+  'pages/order/express/express-detail': 'orderId=5004&expressId=1',
+  'pages/order/express/distribution-detail': 'expressType=store&orderId=5007&orderItemId=9',
+  'pages/order/payment/method': 'orderId=5001&orderType=goods',
+  'pages/order/payment/result': 'orderType=goods&orderId=5001&payState=fail',
+  'pages/public/richtext': 'id=1',
+  'pages/shopping/view': 'id=1',
+  'pages/user/address/edit': 'id=2',
 }
 
 export interface SmallTarget {
@@ -44,7 +62,8 @@ function smallTargets(): SmallTarget[] {
     if (!listens(el) || !shown(el)) continue
     // a page's own scroller listens for the pull-down, it is not a control
     if (el.matches('.page-host, .page-host__refresh, .van-pull-refresh, .van-pull-refresh *:not(.van-pull-refresh__track *)')) continue
-    if ((el as HTMLButtonElement).disabled) continue
+    // a rating shown, not asked for
+    if ((el as HTMLButtonElement).disabled || el.closest('.van-rate--readonly, .van-rate--disabled')) continue
     el.scrollIntoView({ block: 'center', inline: 'center' })
     const r = el.getBoundingClientRect()
     const cx = r.left + r.width / 2
