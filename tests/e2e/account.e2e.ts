@@ -259,10 +259,13 @@ describe('sign-in and registration', () => {
     await expect.poll(() => field(plain.page, 'inv').inputValue()).toBe('12345678')
   })
 
-  it('the agreement links open the user and privacy agreements with every paragraph', async () => {
+  it('the agreement ticks when its text is tapped; its links open the user and privacy agreements with every paragraph', async () => {
     const session = await openApp({ route: HUB })
     const { page } = session
     await openLogin(session)
+    const agreement = form(page).getByRole('checkbox')
+    await form(page).getByText('我已阅读并同意').tap()
+    await expect.poll(() => agreement.getAttribute('aria-checked')).toBe('true')
     await form(page).locator('.login-form__doc', { hasText: '《用户协议》' }).click()
     await expect.poll(() => title(page)).toBe('用户协议')
     const paragraphs = topPage(page).locator('.agreement__paragraph')
@@ -274,6 +277,11 @@ describe('sign-in and registration', () => {
     await expect.poll(() => title(page)).toBe('隐私协议')
     await expect.poll(() => topPage(page).locator('.agreement__paragraph').count()).toBe(153)
     await expect.poll(() => topPage(page).locator('.agreement__paragraph').last().textContent()).toBe('电子邮箱：service@qinghe.example.com')
+    // opening the links left the tick as it was; a tap beside the text takes it off
+    await page.locator('.shell__back').click()
+    await expect.poll(() => agreement.getAttribute('aria-checked')).toBe('true')
+    await form(page).locator('.login-form__tick').tap()
+    await expect.poll(() => agreement.getAttribute('aria-checked')).toBe('false')
   })
 
   it('the service agreement opens by its route alone, for a guest, with no request', async () => {

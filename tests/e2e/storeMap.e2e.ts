@@ -35,7 +35,10 @@ describe('the store map', () => {
 
     // the nearest store's pin points at the middle of the map
     const map = (await topPage(page).locator('.map-page__map').boundingBox())!
-    const pin = (await marker(page, '留下便民超市').boundingBox())!
+    // the pin's picture: its box without the padding that widens its tap square
+    const box = (await marker(page, '留下便民超市').boundingBox())!
+    const pad = await marker(page, '留下便民超市').evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))
+    const pin = { x: box.x + pad, y: box.y + pad, width: box.width - 2 * pad, height: box.height - 2 * pad }
     expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThan(3)
     expect(Math.abs(pin.y + pin.height - (map.y + map.height / 2))).toBeLessThan(3)
     expect(pin.width).toBe(32)
