@@ -11,14 +11,14 @@ import { mockUrl, openApp, topPage } from './harness'
 /** The registered pages that are built, in the registry's order. */
 export const BUILT_PAGES = routeTable.map((r) => r.path).filter((path) => existsSync(`src/${path}.vue`))
 
-const WORK_FACE = /^pages\/(work|statistics|salesTicket|page2|page3)\//
-const roleOf = (path: string): Role => (WORK_FACE.test(path) ? 'top' : path.startsWith('pages/app/merchant') ? 'owner' : 'shopper')
+export const WORK_FACE = /^pages\/(work|statistics|salesTicket|page2|page3)\//
+export const roleOf = (path: string): Role => (WORK_FACE.test(path) ? 'top' : path.startsWith('pages/app/merchant') ? 'owner' : 'shopper')
 
 /** Pictures, map tiles and the geocoder are not the back end's replies. */
-const isReply = (url: URL) => url.href.startsWith(mockUrl()) && !/\/(img|tiles|autonavi)\//.test(url.pathname) && !/\.(png|jpe?g|gif|webp|svg|ico|wav)$/.test(url.pathname)
+export const isReply = (url: URL) => url.href.startsWith(mockUrl()) && !/\/(img|tiles|autonavi)\//.test(url.pathname) && !/\.(png|jpe?g|gif|webp|svg|ico|wav)$/.test(url.pathname)
 
 /** Waits until no back-end request is on its way and the page has handled the last reply. */
-async function settled(page: Page, inFlight: () => number): Promise<void> {
+export async function settled(page: Page, inFlight: () => number): Promise<void> {
   for (;;) {
     await expect.poll(inFlight).toBe(0)
     // a macrotask: the handlers of the last reply have run, and what they asked for has been sent
