@@ -27,6 +27,7 @@ export const DEMO_QUERY: Record<string, string> = {
   'pages/activity/discounts/list': 'id=1',
   'pages/app/coupon/detail': 'id=1',
   'pages/app/merchant/detail': 'orderId=1',
+  'pages/app/merchant/index': 'storeId=501',
   'pages/goods/detail': 'id=1',
   'pages/goods/list': 'id=1011',
   'pages/goods/comment/add-comment': 'orderId=1&orderItemId=1',
@@ -82,7 +83,15 @@ function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
   }
 
   const dialogs: string[] = []
-  for (const d of document.querySelectorAll('.van-dialog, .van-popup--center')) {
+  // Vant's dialogs and centred popups, and what a page lays over an overlay of its own
+  const boxes = [...document.querySelectorAll('.van-dialog, .van-popup--center')]
+  for (const overlay of document.querySelectorAll('.van-overlay')) {
+    let box = overlay.firstElementChild
+    // past the wrappers that fill the screen
+    while (box && box.children.length === 1 && box.getBoundingClientRect().width >= innerWidth - 1 && box.getBoundingClientRect().height >= innerHeight - 1) box = box.firstElementChild
+    if (box && box.getBoundingClientRect().width < innerWidth - 1) boxes.push(box)
+  }
+  for (const d of boxes) {
     if (!shown(d)) continue
     const r = d.getBoundingClientRect()
     const dx = r.left + r.width / 2 - innerWidth / 2
