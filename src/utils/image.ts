@@ -27,7 +27,7 @@ export const NO_PICTURE =
   )
 
 /** The picture's address, or the placeholder when there is none. */
-export function pictureOr(url: string): string {
+export function pictureOr(url: string | undefined): string {
   return url || NO_PICTURE
 }
 

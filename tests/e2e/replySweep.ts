@@ -12,7 +12,7 @@ import { mockUrl, openApp, topPage } from './harness'
 export const BUILT_PAGES = routeTable.map((r) => r.path).filter((path) => existsSync(`src/${path}.vue`))
 
 export const WORK_FACE = /^pages\/(work|statistics|salesTicket|page2|page3)\//
-export // the store-entry application is a shopper's, who would become a merchant
+// the store-entry application is a shopper's, who would become a merchant
 export const roleOf = (path: string): Role =>
   WORK_FACE.test(path) ? 'top' : path.startsWith('pages/app/merchant') && path !== 'pages/app/merchant/apply' ? 'owner' : 'shopper'
 
