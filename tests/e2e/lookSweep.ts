@@ -23,6 +23,7 @@ export const DEMO_QUERY: Record<string, string> = {
   'pages/work/JournalDetail': 'saleman_id=101',
   'pages/work/royaltiesItem': 'admin_id=7',
   'pages/work/cityMangement': 'parent_id=330000',
+  'pages/work/motionTrail': 'user_id=101&starttime=2025-03-10',
   'pages/activity/groupon/detail': 'id=1',
   'pages/activity/discounts/list': 'id=1',
   'pages/app/coupon/detail': 'id=1',
@@ -49,6 +50,7 @@ export interface Findings {
   pictures: string[]
   markup: string[]
   wrapped: string[]
+  maps: string[]
 }
 
 /** What the page on top shows that a user would call a defect. */
@@ -61,13 +63,23 @@ function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
     return s.visibility !== 'hidden' && Number(s.opacity) > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
   }
   const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1
-  /** The lines a piece of text is laid out on. */
+  /** The lines the text of a node is laid out on: boxes of text side by side (their heights overlapping) share one. */
   const lines = (node: Node) => {
-    const range = document.createRange()
-    range.selectNodeContents(node)
-    const tops: number[] = []
-    for (const r of range.getClientRects()) if (r.width > 0 && !tops.some((t) => Math.abs(t - r.top) < r.height / 2)) tops.push(r.top)
-    return tops.length
+    const found: { top: number; bottom: number }[] = []
+    const texts = node.nodeType === Node.TEXT_NODE ? [node] : [...(function* () {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.textContent?.trim()) yield t
+    })()]
+    for (const text of texts) {
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      for (const r of range.getClientRects()) {
+        if (r.width <= 0) continue
+        const same = found.find((l) => Math.min(l.bottom, r.bottom) - Math.max(l.top, r.top) > r.height / 2)
+        if (!same) found.push({ top: r.top, bottom: r.bottom })
+      }
+    }
+    return found.length
   }
   const roots: Element[] = [...(host ? [host] : []), ...document.querySelectorAll('body > .van-overlay ~ *, body > .van-popup, body > .van-toast, body > [role="dialog"]')]
 
@@ -119,8 +131,25 @@ function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
     }
   }
 
+  // a map's markers lie inside it, clear of its edges, and nothing lies over them
+  const maps: string[] = []
+  for (const map of document.querySelectorAll('.leaflet-container')) {
+    if (!shown(map)) continue
+    const box = map.getBoundingClientRect()
+    const marks = [...map.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive, .leaflet-marker-pane > *')]
+    for (const mark of new Set(marks)) {
+      const r = mark.getBoundingClientRect()
+      if (r.width < 1 && r.height < 1) continue
+      const name = mark.getAttribute('title') || mark.getAttribute('class') || mark.tagName
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      if (r.left < box.left + 8 || r.right > box.right - 8 || r.top < box.top + 8 || r.bottom > box.bottom - 8) maps.push(`${name}: at the map's edge or past it`)
+      else if (!map.contains(document.elementFromPoint(x, y))) maps.push(`${name}: covered`)
+    }
+  }
+
   const broken = [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc && shown(i)).map((i) => i.currentSrc)
-  return { titles, dialogs, markup, wrapped, broken }
+  return { titles, dialogs, markup, wrapped, maps, broken }
 }
 
 /** Opens a page as its role with the demo data, waits until it and its visible pictures are done, and looks at it. */
@@ -155,6 +184,9 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
   })
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
   await settled(page, () => inFlight)
+  // what a page is still preparing (a map's markers) is drawn
+  await expect.poll(() => page.locator('[aria-busy="true"]:not(.van-loading):visible').count()).toBe(0)
+  await settled(page, () => inFlight)
   // the pictures in view have arrived or failed
   await expect
     .poll(() => page.evaluate(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.src)))
@@ -171,6 +203,6 @@ export function lookSweep(pages: string[]): void {
   it.each(pages)('%s looks right on a phone', async (route) => {
     const { findings } = await lookAt(route)
     if (process.env.LOOK_REPORT) console.log('LOOK ' + JSON.stringify({ route, ...findings }))
-    expect(findings).toEqual({ titles: [], dialogs: [], pictures: [], markup: [], wrapped: [] })
+    expect(findings).toEqual({ titles: [], dialogs: [], pictures: [], markup: [], wrapped: [], maps: [] })
   })
 }
