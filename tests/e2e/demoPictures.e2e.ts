@@ -108,3 +108,29 @@ describe('demo pictures', () => {
     expect(Buffer.from(await res.arrayBuffer())).toEqual(photo)
   })
 })
+
+describe('pictures that do not arrive', () => {
+  it('a picture that fails, or a product without one, shows the placeholder in its box, never a broken picture', async () => {
+    const { page } = await openApp({
+      as: 'top',
+      route: 'pages/work/shopList?warehouse_id=1',
+      storage: WORK_FACE,
+      // the first product's picture comes back as something no browser can draw
+      before: (p) => p.route(/\/img\/static\/product1\.png$/, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' })),
+    })
+    const rows = topPage(page).locator('.goods-row__img')
+    await expect.poll(() => rows.count()).toBeGreaterThan(1)
+    const looks = () =>
+      rows.evaluateAll((all) =>
+        all.map((i) => {
+          const img = i as HTMLImageElement
+          return { placeholder: img.currentSrc.startsWith('data:image/svg+xml'), drawn: img.complete && img.naturalWidth > 0, width: img.getBoundingClientRect().width }
+        }),
+      )
+    await expect.poll(async () => (await looks()).every((l) => l.drawn)).toBe(true)
+    const shown = await looks()
+    expect(shown.filter((l) => l.placeholder).length).toBeGreaterThan(0)
+    // the placeholder fills the box a picture would
+    expect(new Set(shown.map((l) => l.width)).size).toBe(1)
+  })
+})

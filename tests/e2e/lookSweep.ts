@@ -6,6 +6,7 @@
 import { expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { appUrl, openApp, topPage } from './harness'
+import type { Role } from '../../mock/data/accounts'
 import { roleOf, settled, isReply, WORK_FACE } from './replySweep'
 
 /** The query a page needs to show a record of the demo data. */
@@ -43,6 +44,9 @@ export const DEMO_QUERY: Record<string, string> = {
   'pages/public/richtext': 'id=1',
   'pages/user/address/edit': 'id=2',
 }
+
+/** Pages whose demo data is another role's than the face's: the inbox of messages is the salesman's. */
+const DEMO_ROLE: Record<string, Role> = { 'pages/work/newsList': 'salesman' }
 
 export interface Findings {
   titles: string[]
@@ -160,7 +164,7 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
   const picture = (r: Request) => r.resourceType() === 'image' && !r.url().startsWith('data:')
   const query = DEMO_QUERY[route]
   const { page } = await openApp({
-    as: roleOf(route),
+    as: DEMO_ROLE[route] ?? roleOf(route),
     route: query ? `${route}?${query}` : route,
     storage: WORK_FACE.test(route) ? { versionsShow: false } : {},
     before: async (p) => {
