@@ -63,8 +63,7 @@ export function seedProducts(): ProductRow[] {
   return Array.from({ length: 25 }, (_, i) => {
     const id = i + 1
     const [name, sale_price, unit] = NAMED[i] ?? [`商品${id}`, `${(id * 1.1).toFixed(2)}`, '件']
-    // product 5 has no picture
-    const img = id === 5 ? '' : `static/product${id}.png`
+    const img = `static/product${id}.png`
     return { id, name, code: `SP${String(id).padStart(4, '0')}`, img, sale_price, unit, shelf: id === 24 ? 0 : 1 }
   })
 }
