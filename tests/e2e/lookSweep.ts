@@ -7,7 +7,7 @@ import { expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { appUrl, openApp, topPage } from './harness'
 import type { Role } from '../../mock/data/accounts'
-import { roleOf, settled, isReply, WORK_FACE } from './replySweep'
+import { roleOf, settled, WORK_FACE } from './replySweep'
 
 /** The query a page needs to show a record of the demo data. */
 export const DEMO_QUERY: Record<string, string> = {
@@ -161,6 +161,8 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
   const app = new URL(appUrl())
   const pictures = new Set<string>()
   let inFlight = 0
+  // the back end's replies and the code a page fetches on its way to drawing
+  const awaited = (r: Request) => ['fetch', 'xhr', 'script', 'stylesheet'].includes(r.resourceType())
   const picture = (r: Request) => r.resourceType() === 'image' && !r.url().startsWith('data:')
   const query = DEMO_QUERY[route]
   const { page } = await openApp({
@@ -169,12 +171,12 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
     storage: WORK_FACE.test(route) ? { versionsShow: false } : {},
     before: async (p) => {
       p.on('request', (r) => {
-        if (isReply(new URL(r.url()))) inFlight++
+        if (awaited(r)) inFlight++
         const url = new URL(r.url())
         // the app's own pictures are built into assets/; anything else asked of its address is a back-end picture gone astray
         if (picture(r) && url.origin === app.origin && !url.pathname.startsWith(app.pathname + 'assets/')) pictures.add(`from the app's address: ${r.url()}`)
       })
-      const done = (r: Request) => void (isReply(new URL(r.url())) && inFlight--)
+      const done = (r: Request) => void (awaited(r) && inFlight--)
       p.on('requestfinished', done)
       p.on('requestfailed', (r) => {
         done(r)
@@ -191,6 +193,12 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
   // what a page is still preparing (a map's markers) is drawn
   await expect.poll(() => page.locator('[aria-busy="true"]:not(.van-loading):visible').count()).toBe(0)
   await settled(page, () => inFlight)
+  // the page has stopped changing: two frames apart, nothing on its way, the same drawing
+  const drawing = () => page.evaluate(() => document.body.innerHTML.length)
+  for (let before = -1, now = await drawing(); before !== now; before = now, now = await drawing()) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await settled(page, () => inFlight)
+  }
   // the pictures in view have arrived or failed
   await expect
     .poll(() => page.evaluate(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.src)))
