@@ -33,15 +33,16 @@ export function pictureOr(url: string | undefined): string {
 
 /**
  * Every picture of the document that fails to load shows the placeholder in
- * its box instead of a broken-picture mark. Listens once, on the capture of
- * the error events (they do not bubble).
+ * its box instead of a broken-picture mark; a map's tiles are no pictures and
+ * stay blank. Listens once, on the capture of the error events (they do not
+ * bubble).
  */
 export function placeFailedPictures(doc: Document): void {
   doc.addEventListener(
     'error',
     (event) => {
       const img = event.target
-      if (!(img instanceof HTMLImageElement) || img.src === NO_PICTURE || img.src.startsWith('data:')) return
+      if (!(img instanceof HTMLImageElement) || img.src === NO_PICTURE || img.src.startsWith('data:') || img.classList.contains('leaflet-tile')) return
       img.src = NO_PICTURE
     },
     true,
