@@ -31,20 +31,27 @@ export function pictureOr(url: string | undefined): string {
   return url || NO_PICTURE
 }
 
+/** The mark of a picture that failed. */
+const FAILED = 'data-no-picture'
+
 /**
  * Every picture of the document that fails to load shows the placeholder in
- * its box instead of a broken-picture mark; a map's tiles are no pictures and
- * stay blank. Listens once, on the capture of the error events (they do not
- * bubble).
+ * its box instead of a broken-picture mark, its address left as it is (a later
+ * address that loads shows again); a map's tiles are no pictures and stay
+ * blank. Listens once, on the capture of the load and error events (they do
+ * not bubble).
  */
 export function placeFailedPictures(doc: Document): void {
+  const style = doc.createElement('style')
+  style.textContent = `img[${FAILED}] { content: url("${NO_PICTURE}"); object-fit: cover; }`
+  doc.head.append(style)
   doc.addEventListener(
     'error',
     (event) => {
       const img = event.target
-      if (!(img instanceof HTMLImageElement) || img.src === NO_PICTURE || img.src.startsWith('data:') || img.classList.contains('leaflet-tile')) return
-      img.src = NO_PICTURE
+      if (img instanceof HTMLImageElement && !img.classList.contains('leaflet-tile')) img.setAttribute(FAILED, '')
     },
     true,
   )
+  doc.addEventListener('load', (event) => void (event.target instanceof HTMLImageElement && event.target.removeAttribute(FAILED)), true)
 }

@@ -120,16 +120,24 @@ describe('pictures that do not arrive', () => {
     })
     const rows = topPage(page).locator('.goods-row__img')
     await expect.poll(() => rows.count()).toBeGreaterThan(1)
+    // every box is done: a picture drawn, or the placeholder drawn over a failed one
     const looks = () =>
       rows.evaluateAll((all) =>
         all.map((i) => {
           const img = i as HTMLImageElement
-          return { placeholder: img.currentSrc.startsWith('data:image/svg+xml'), drawn: img.complete && img.naturalWidth > 0, width: img.getBoundingClientRect().width }
+          const content = getComputedStyle(img).content
+          return {
+            done: img.complete && (img.naturalWidth > 0 || content.includes('data:image/svg+xml')),
+            placeholder: img.hasAttribute('data-no-picture') && content.includes('data:image/svg+xml'),
+            src: img.getAttribute('src') ?? '',
+            width: img.getBoundingClientRect().width,
+          }
         }),
       )
-    await expect.poll(async () => (await looks()).every((l) => l.drawn)).toBe(true)
+    await expect.poll(async () => (await looks()).every((l) => l.done)).toBe(true)
     const shown = await looks()
-    expect(shown.filter((l) => l.placeholder).length).toBeGreaterThan(0)
+    // the failed one keeps its address and shows the placeholder; the others their pictures
+    expect(shown.filter((l) => l.placeholder).map((l) => l.src.replace(/^.*\/img\//, ''))).toEqual(['static/product1.png'])
     // the placeholder fills the box a picture would
     expect(new Set(shown.map((l) => l.width)).size).toBe(1)
   })
