@@ -121,7 +121,8 @@ export function seedAttendance(now = Date.now()): AttendanceSeed {
   const reviewed = (status: number, by: string): ReviewLog[] => [{ user_name: by, status, createtime: `${TRAIL_DAY} 18:30:00` }]
   const field = (id: number, user_id: number, type: number, sign_range: string, approval_status: number, extra: Partial<FieldSign> = {}): FieldSign => ({
     id, user_id, lng: 120.16 + id / 1000, lat: 30.27, address: `浙江省杭州市西湖区文三路${id}号`, remark: '', type, sign_range, sign_img: '',
-    createtime: `2025-03-${pad(1 + (id % 28))} 10:${pad(id % 60)}:00`, approval_status, reason: '', log: [], ...extra,
+    // an afternoon check-in is made in the afternoon
+    createtime: `2025-03-${pad(1 + (id % 28))} ${sign_range === 'PM' ? 15 : 10}:${pad(id % 60)}:00`, approval_status, reason: '', log: [], ...extra,
   })
   const fieldSigns: FieldSign[] = [
     field(1, SALESMAN, 0, 'AM', 0, { remark: '临时到镇上送货' }),

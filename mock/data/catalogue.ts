@@ -107,7 +107,7 @@ export function seedGoods(): GoodsRow[] {
     goods(3, 10211, '核桃乳', '45.50', 1500, { subtitle: '精选核桃 香浓顺滑' }),
     goods(4, 10121, '乳酸菌饮品', '29.90', 3, { subtitle: '活性乳酸菌' }),
     goods(5, 10111, '高钙牛奶', '48.00', 0, { subtitle: '暂时缺货' }),
-    goods(6, 10122, '果粒酸奶', '36.00', 50, { activity_discounts_tags: ['满100减10', '包邮'] }),
+    goods(6, 10122, '果粒酸奶', '36.00', 50, { subtitle: '果粒酸奶 200g', activity_discounts_tags: ['满100减10', '包邮'] }),
     goods(7, 10111, '有机纯奶', '68.00', 200, {
       subtitle: '多种规格',
       is_sku: 1,
@@ -117,31 +117,31 @@ export function seedGoods(): GoodsRow[] {
         { id: 73, goods_id: 7, price: '6.00', stock: 0, goods_sku_text: '单盒' },
       ],
     }),
-    goods(8, 10111, '秒杀鲜奶', '19.90', 30, { activity_type: 'seckill', activity: activity(1, 'seckill', 2), sales: 10 }),
-    goods(9, 10112, '拼团酸奶', '25.00', 40, { activity_type: 'groupon', activity: activity(2, 'groupon', 2) }),
-    goods(10, 10121, '拼团核桃奶', '30.00', 40, { activity_type: 'groupon', activity: activity(3, 'groupon', 0) }),
-    goods(11, 10111, '秒杀低脂奶', '15.00', 0, { activity_type: 'seckill', activity: activity(1, 'seckill', 2), sales: 0 }),
-    goods(12, 10211, '原味核桃', '22.00', 80, { is_hot: 1 }),
-    goods(13, 10212, '五香瓜子', '9.90', 300),
-    goods(14, 10221, '苏打饼干', '12.50', 60),
-    goods(15, 10222, '夹心饼干', '8.80', 45),
-    goods(16, 10311, '花生油', '79.00', 25),
-    goods(17, 10321, '生抽酱油', '13.90', 90),
-    goods(18, 10322, '陈醋', '11.00', 70),
-    goods(19, 10411, '抽纸', '19.90', 400),
-    goods(20, 10511, '浓香白酒', '168.00', 12),
-    goods(21, 10611, '燕麦片', '26.00', 33),
-    goods(22, 10711, '袋装方便面', '15.00', 150),
-    goods(23, 10811, '去屑洗发水', '39.00', 28),
-    goods(24, 10911, '不粘炒锅', '129.00', 8),
-    goods(25, 11011, '蔬菜种子', '5.00', 999),
-    goods(26, 11111, '电水壶', '89.00', 16),
+    goods(8, 10111, '秒杀鲜奶', '19.90', 30, { subtitle: '鲜奶 950ml', activity_type: 'seckill', activity: activity(1, 'seckill', 2), sales: 10 }),
+    goods(9, 10112, '拼团酸奶', '25.00', 40, { subtitle: '酸奶 拼团装', activity_type: 'groupon', activity: activity(2, 'groupon', 2) }),
+    goods(10, 10121, '拼团核桃奶', '30.00', 40, { subtitle: '核桃奶 拼团装', activity_type: 'groupon', activity: activity(3, 'groupon', 0) }),
+    goods(11, 10111, '秒杀低脂奶', '15.00', 0, { subtitle: '低脂奶 250ml', activity_type: 'seckill', activity: activity(1, 'seckill', 2), sales: 0 }),
+    goods(12, 10211, '原味核桃', '22.00', 80, { subtitle: '核桃 500g', is_hot: 1 }),
+    goods(13, 10212, '五香瓜子', '9.90', 300, { subtitle: '瓜子 250g' }),
+    goods(14, 10221, '苏打饼干', '12.50', 60, { subtitle: '苏打饼干 400g' }),
+    goods(15, 10222, '夹心饼干', '8.80', 45, { subtitle: '夹心饼干 300g' }),
+    goods(16, 10311, '花生油', '79.00', 25, { subtitle: '花生油 5L' }),
+    goods(17, 10321, '生抽酱油', '13.90', 90, { subtitle: '生抽 500ml' }),
+    goods(18, 10322, '陈醋', '11.00', 70, { subtitle: '陈醋 420ml' }),
+    goods(19, 10411, '抽纸', '19.90', 400, { subtitle: '抽纸 10包' }),
+    goods(20, 10511, '浓香白酒', '168.00', 12, { subtitle: '白酒 500ml' }),
+    goods(21, 10611, '燕麦片', '26.00', 33, { subtitle: '燕麦片 1kg' }),
+    goods(22, 10711, '袋装方便面', '15.00', 150, { subtitle: '方便面 五连包' }),
+    goods(23, 10811, '去屑洗发水', '39.00', 28, { subtitle: '洗发水 400ml' }),
+    goods(24, 10911, '不粘炒锅', '129.00', 8, { subtitle: '炒锅 32cm' }),
+    goods(25, 11011, '蔬菜种子', '5.00', 999, { subtitle: '蔬菜种子 10袋' }),
+    goods(26, 11111, '电水壶', '89.00', 16, { subtitle: '电水壶 1.7L' }),
   ]
   // more dairy goods, so the dairy category pages
-  for (let i = 0; i < 14; i++) rows.push(goods(27 + i, i % 2 ? 10112 : 10111, `乳品${i + 1}号`, (20 + i).toFixed(2), 10 + i))
-  for (let i = 0; i < BULK_GOODS; i++) rows.push(goods(1000 + i, 11211, `好货${i + 1}号`, (5 + (i % 50)).toFixed(2), 5 + (i % 40)))
+  for (let i = 0; i < 14; i++) rows.push(goods(27 + i, i % 2 ? 10112 : 10111, `乳品${i + 1}号`, (20 + i).toFixed(2), 10 + i, { subtitle: `乳品${i + 1}号 箱装` }))
+  for (let i = 0; i < BULK_GOODS; i++) rows.push(goods(1000 + i, 11211, `好货${i + 1}号`, (5 + (i % 50)).toFixed(2), 5 + (i % 40), { subtitle: `好货${i + 1}号 整箱` }))
   // off the shelf (one hidden): only the back office lists them, a page and a bit
-  for (let i = 0; i < 12; i++) rows.push(goods(2000 + i, 10111, `旧品${i + 1}号`, (30 + i).toFixed(2), i, { status: i === 11 ? 'hidden' : 'down' }))
+  for (let i = 0; i < 12; i++) rows.push(goods(2000 + i, 10111, `旧品${i + 1}号`, (30 + i).toFixed(2), i, { subtitle: `旧品${i + 1}号 箱装`, status: i === 11 ? 'hidden' : 'down' }))
   return rows
 }
 

@@ -63,8 +63,7 @@ export function seedProducts(): ProductRow[] {
   return Array.from({ length: 25 }, (_, i) => {
     const id = i + 1
     const [name, sale_price, unit] = NAMED[i] ?? [`商品${id}`, `${(id * 1.1).toFixed(2)}`, '件']
-    // product 5 has no picture
-    const img = id === 5 ? '' : `static/product${id}.png`
+    const img = `static/product${id}.png`
     return { id, name, code: `SP${String(id).padStart(4, '0')}`, img, sale_price, unit, shelf: id === 24 ? 0 : 1 }
   })
 }
@@ -76,8 +75,8 @@ function line(warehouse_id: number, product_id: number, inventory: number): Stoc
 export function seedWarehouses(): WarehouseRow[] {
   const rows: WarehouseRow[] = [
     // 留下便民超市 (store 1): two warehouses, the first is its default
-    { id: 1, name: '留下前置仓', number: 'CK001', customer_info_id: 1, stock: [line(1, 1, 120), line(1, 2, 1), line(1, 3, 2), line(1, 24, 9)] },
-    { id: 2, name: '留下二号仓', number: 'CK002', customer_info_id: 1, stock: [line(2, 1, 30), line(2, 25, 4)] },
+    { id: 1, name: '留下前置仓', number: 'CK001', customer_info_id: 1, stock: [line(1, 1, 120), line(1, 2, 1), line(1, 3, 2), line(1, 4, 9)] },
+    { id: 2, name: '留下二号仓', number: 'CK002', customer_info_id: 1, stock: [line(2, 1, 30), line(2, 2, 4)] },
     // 阿芳日杂店 (store 4)
     { id: 3, name: '阿芳店仓', number: 'CK003', customer_info_id: 4, stock: [line(3, 2, 50)] },
     // store 5 (村口烟酒店) has no warehouse at all

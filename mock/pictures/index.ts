@@ -121,6 +121,14 @@ function backdrop(seed: number, width = 750, height = 300): Canvas {
   return c.fill(below(width, height, (x) => height * 0.7 + Math.sin(x / (width * 0.2) + phase) * height * 0.08), hsl(hue, 0.35, 0.8))
 }
 
+// A wash deep enough for white text over it: the wallet's and the applications' heads, in the mall's gold.
+function deepBackdrop(seed: number, width = 750, height = 300): Canvas {
+  const c = new Canvas(width, height)
+  c.gradient(hsl(36, 0.62, 0.52), hsl(40, 0.6, 0.62))
+  const phase = (seed % 628) / 100
+  return c.fill(below(width, height, (x) => height * 0.7 + Math.sin(x / (width * 0.2) + phase) * height * 0.08), hsl(36, 0.55, 0.47))
+}
+
 // A shop front: wall, striped awning, door and window.
 function storeFront(seed: number): Canvas {
   const s = 400
@@ -202,6 +210,7 @@ function draw(path: string): Picture | null {
   if (/avatar|head/.test(name)) return png(avatar(seed))
   if (/(^|\/)logo[^/]*$/.test(name)) return png(logo())
   // backgrounds under text ("bg1.png", "apply_bg.png", "title-bg.png") are wide washes, not icons or goods
+  if (/(wallet|money_head|commission\/apply)_bg\.png$/.test(name)) return png(deepBackdrop(seed))
   if (/(^|[/_-])bg\d*\.[a-z]+$/.test(name)) return png(backdrop(seed))
   // the app's fixed pictures, the goods cards' hot mark among them
   if (/^(images|imgs|goods)\//.test(name)) return png(plainIcon(seed))

@@ -4,6 +4,12 @@
 import { flagIs } from '@/utils/flags'
 import { formatCents, toCents } from '@/utils/money'
 
+/** A goods line's "数量:" text: the quantity, then ";" and the spec only when there is one. */
+export function quantitySpec(num: unknown, sku: unknown): string {
+  const spec = typeof sku === 'string' ? sku : ''
+  return `数量:${num ?? 0}` + (spec ? `;${spec}` : '')
+}
+
 export interface SkuRow {
   id: number | string
   goods_id: number | string

@@ -108,3 +108,37 @@ describe('demo pictures', () => {
     expect(Buffer.from(await res.arrayBuffer())).toEqual(photo)
   })
 })
+
+describe('pictures that do not arrive', () => {
+  it('a picture that fails, or a product without one, shows the placeholder in its box, never a broken picture', async () => {
+    const { page } = await openApp({
+      as: 'top',
+      route: 'pages/work/shopList?warehouse_id=1',
+      storage: WORK_FACE,
+      // the first product's picture comes back as something no browser can draw
+      before: (p) => p.route(/\/img\/static\/product1\.png$/, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' })),
+    })
+    const rows = topPage(page).locator('.goods-row__img')
+    await expect.poll(() => rows.count()).toBeGreaterThan(1)
+    // every box is done: a picture drawn, or the placeholder drawn over a failed one
+    const looks = () =>
+      rows.evaluateAll((all) =>
+        all.map((i) => {
+          const img = i as HTMLImageElement
+          const content = getComputedStyle(img).content
+          return {
+            done: img.complete && (img.naturalWidth > 0 || content.includes('data:image/svg+xml')),
+            placeholder: img.hasAttribute('data-no-picture') && content.includes('data:image/svg+xml'),
+            src: img.getAttribute('src') ?? '',
+            width: img.getBoundingClientRect().width,
+          }
+        }),
+      )
+    await expect.poll(async () => (await looks()).every((l) => l.done)).toBe(true)
+    const shown = await looks()
+    // the failed one keeps its address and shows the placeholder; the others their pictures
+    expect(shown.filter((l) => l.placeholder).map((l) => l.src.replace(/^.*\/img\//, ''))).toEqual(['static/product1.png'])
+    // the placeholder fills the box a picture would
+    expect(new Set(shown.map((l) => l.width)).size).toBe(1)
+  })
+})

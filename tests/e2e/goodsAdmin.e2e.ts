@@ -273,7 +273,9 @@ describe('warehouse stock and stock flow', () => {
     const list = topPage(page)
     const first = list.locator('.stock-warehouse[data-id="1"]')
     await first.getByText('库存：120').waitFor()
-    await expect.poll(() => first.locator('.stock-line[data-product="25"] .stock-line__name').count()).toBe(0)
+    // the demo warehouse's lines all carry a name
+    await expect.poll(() => first.locator('.stock-line').count()).toBe(4)
+    await expect.poll(() => first.locator('.stock-line__name').count()).toBe(4)
     await list.getByRole('tab', { name: '市级' }).click()
     await expect.poll(() => list.locator('.stock-warehouse').count()).toBe(5)
     await expect.poll(async () => (await sent('/warehouse/warehouselist')).at(-1)?.fields).toEqual({ level: '2', name: '', page: '1', customer_info_id: '' })

@@ -153,7 +153,8 @@ describe('safe areas', () => {
       const style = getComputedStyle(content)
       return content.getBoundingClientRect().bottom - parseFloat(style.paddingBottom)
     })
-    expect(end).toBeLessThanOrEqual((await rect(page, foot)).top)
+    // a scroll position is whole pixels, the content's height may not be
+    expect(end).toBeLessThanOrEqual((await rect(page, foot)).top + 0.5)
   })
 
   // the registration bar keeps 8 px under the inset, as it does under a reported status bar

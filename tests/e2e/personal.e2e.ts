@@ -111,9 +111,9 @@ describe('messages', () => {
     const rows = inbox.locator('.news__row')
     await expect.poll(() => rows.count()).toBe(10)
     await expect.poll(() => inbox.locator('.news__dot').count()).toBe(2)
-    // a message that looks like markup is shown as its text
+    // a message sent with tags previews as its text, without them and without markup
     const markup = rows.filter({ hasText: '盘点通知' })
-    await expect.poll(() => markup.locator('.news__text').textContent()).toBe('<b>盘点通知</b> 本周五下午仓库盘点，请提前安排')
+    await expect.poll(() => markup.locator('.news__text').textContent()).toBe('盘点通知 本周五下午仓库盘点，请提前安排')
     await expect.poll(() => markup.locator('b').count()).toBe(0)
 
     const first = rows.filter({ has: page.locator('.news__dot') }).first()

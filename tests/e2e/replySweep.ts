@@ -12,7 +12,9 @@ import { mockUrl, openApp, topPage } from './harness'
 export const BUILT_PAGES = routeTable.map((r) => r.path).filter((path) => existsSync(`src/${path}.vue`))
 
 export const WORK_FACE = /^pages\/(work|statistics|salesTicket|page2|page3)\//
-export const roleOf = (path: string): Role => (WORK_FACE.test(path) ? 'top' : path.startsWith('pages/app/merchant') ? 'owner' : 'shopper')
+// the store-entry application is a shopper's, who would become a merchant
+export const roleOf = (path: string): Role =>
+  WORK_FACE.test(path) ? 'top' : path.startsWith('pages/app/merchant') && path !== 'pages/app/merchant/apply' ? 'owner' : 'shopper'
 
 /** Pictures, map tiles and the geocoder are not the back end's replies. */
 export const isReply = (url: URL) => url.href.startsWith(mockUrl()) && !/\/(img|tiles|autonavi)\//.test(url.pathname) && !/\.(png|jpe?g|gif|webp|svg|ico|wav)$/.test(url.pathname)

@@ -184,10 +184,9 @@ describe('a salesman makes out a sales ticket', () => {
     await expect.poll(() => first.textContent()).toContain('仓库名称：留下前置仓')
     await expect.poll(() => first.textContent()).toContain('仓库编号：CK001')
     await expect.poll(() => first.locator('.stock-line').first().textContent()).toBe('纯牛奶 250ml×12库存：120')
-    // product 24 is off the shelf: no picture, no name
-    const offShelf = first.locator('.stock-line').last()
-    await expect.poll(() => offShelf.textContent()).toBe('库存：9')
-    await expect.poll(() => offShelf.locator('img').count()).toBe(0)
+    // every line by its product's picture and name
+    await expect.poll(() => first.locator('.stock-line').last().textContent()).toBe('矿泉水 550ml×24库存：9')
+    await expect.poll(() => first.locator('.stock-line img').count()).toBe(4)
     await blocks.nth(1).click()
     await expect.poll(() => hash(page)).toBe('#/' + TICKET)
     await expect.poll(() => ticketRow(page, 'warehouse').textContent()).toContain('留下二号仓')

@@ -20,7 +20,10 @@ describe('message times', () => {
 
 describe('message records', () => {
   it('reads rows and details, unread only for is_read 0', () => {
-    expect(readMessageRow({ id: 3, content: '<b>x</b>', is_read: 0, createtime: 1735693200 })).toEqual({ id: '3', content: '<b>x</b>', unread: true, createtime: '1735693200' })
+    expect(readMessageRow({ id: 3, content: '<b>x</b>', is_read: 0, createtime: 1735693200 })).toEqual({ id: '3', content: 'x', unread: true, createtime: '1735693200' })
+    // the preview is the text: tags go, entities read as their characters, a lone "<" stays
+    expect(readMessageRow({ content: '<p><b>盘点通知</b>\n本周五 &amp; 周六</p><img src=x onerror=alert(1)>' }).content).toBe('盘点通知 本周五 & 周六')
+    expect(readMessageRow({ content: '库存 < 10 请补货' }).content).toBe('库存 < 10 请补货')
     expect(readMessageRow({ id: 3, is_read: '1' }).unread).toBe(false)
     expect(readMessageRow({ id: 3 }).unread).toBe(false)
     expect(readMessageDetail({ content: 'hi', createtime: 1 })).toEqual({ content: 'hi', createtime: '1' })

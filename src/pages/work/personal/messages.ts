@@ -4,7 +4,7 @@ import { flagIs } from '@/utils/flags'
 
 export interface MessageRow {
   id: string
-  /** Plain text; shown as text, never as markup. */
+  /** The one-line preview: the message's text without its tags; shown as text, never as markup. */
   content: string
   unread: boolean
   createtime: string
@@ -14,10 +14,16 @@ export interface MessageRow {
 export function readMessageRow(record: Record<string, unknown>): MessageRow {
   return {
     id: readText(record.id) ?? '',
-    content: readText(record.content) ?? '',
+    content: textOf(readText(record.content) ?? ''),
     unread: flagIs(record.is_read, 0),
     createtime: readText(record.createtime) ?? '',
   }
+}
+
+/** What a message sent with tags reads as ("<b>盘点通知</b> 本周五" is "盘点通知 本周五"); parsing runs nothing and loads nothing. */
+export function textOf(content: string): string {
+  if (!/[<&]/.test(content)) return content
+  return (new DOMParser().parseFromString(content, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
 /** The `data` of `messageDetail`; null when it is no record. */

@@ -209,7 +209,7 @@ export function readTransferRow(row: Record<string, unknown>): TransferRow | nul
     createtime: readText(row.createtime) ?? '',
     status: flag(row.status_list),
     isStock: flag(row.is_stock),
-    images: readText(row.images) ?? '',
+    images: imageUrl(readText(row.images)),
     remark: readText(row.remark) ?? '',
     nickname: readText(readRecord(row.user)?.nickname) ?? '',
     reviewerName: readText(row.reviewer_name) ?? '',

@@ -1,5 +1,6 @@
 // The store centre: its filters, the store head, the order cards' sums and
 // the replies of the store list and the store's orders.
+import { quantitySpec } from '@/plovix/goodsRules'
 import { readRecord, readRecords, readText } from '@/api/record'
 import { formatCents, toCents } from '@/utils/money'
 
@@ -110,7 +111,7 @@ export function readStoreOrders(rows: Record<string, unknown>[]): StoreOrder[] {
 
 /** "数量:" line of a goods line: the quantity, then ";" and the spec when there is one. */
 export function quantityText(line: OrderLine): string {
-  return `数量:${line.goods_num}` + (line.goods_sku_text ? `;${line.goods_sku_text}` : '')
+  return quantitySpec(line.goods_num, line.goods_sku_text)
 }
 
 /** The card's sums in cents: the lines' discounts and what was paid. */
