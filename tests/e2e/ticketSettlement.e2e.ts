@@ -419,8 +419,9 @@ describe('the staff views of mall orders', () => {
   it('shows the summary of this month, the sales history paging to its end, and the consignment page', async () => {
     const { page, sent } = await openApp({ as: 'salesman', route: 'pages/work/shopOrderCollect' })
     await topPage(page).getByText('销售总金额').waitFor()
-    const now = new Date()
-    await expect.poll(async () => (await sent('/order/sendReport'))[0]?.fields).toEqual({ start_time: `${now.getFullYear()}-${now.getMonth() + 1}-1`, end_time: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}` })
+    // today in the browser's zone (Asia/Shanghai), which may be a day ahead of this machine's
+    const [year, month, day] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1, new Date().getDate()])
+    await expect.poll(async () => (await sent('/order/sendReport'))[0]?.fields).toEqual({ start_time: `${year}-${month}-1`, end_time: `${year}-${month}-${day}` })
 
     await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (u: string) => void } }).__shell.navigateTo('/pages/work/marketList'))
     const rows = topPage(page).locator('.history__row')
