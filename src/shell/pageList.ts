@@ -1,7 +1,9 @@
 // A paged list wired to its page: reaching the bottom asks for the next page,
 // the page's own indicator is raised and lowered around page 1, a refusal is
 // shown only after the indicator went, and replies that come after a newer
-// request, or after the page went, change nothing.
+// request, or after the page went, change nothing. A failed first page is
+// shown by the list's foot (the failure view, with a retry); a failed further
+// page or reload keeps the rows.
 import { computed, reactive } from 'vue'
 import { isOk } from '@/api/reply'
 import type { ApiReply } from '@/api/types'
@@ -37,9 +39,12 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
   const indicator = usePageLoading()
   const extra = reactive({ reloading: false })
   let gone = false
+  // how page 1 was last asked for: a retry asks the same way, with an indicator
+  let lastReload: ReloadOptions = {}
 
   /** Asks for page 1; resolves with its reply, or null when a newer request or the page's going overtook it. */
   async function reload(opts: ReloadOptions = {}): Promise<ApiReply | null> {
+    lastReload = opts
     extra.reloading = true
     if (opts.loading) indicator.raise(opts.loading)
     const reply = await list.reload(opts.clear)
@@ -47,8 +52,15 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     if (!reply || gone) return null
     extra.reloading = false
     indicator.lower()
-    if (!isOk(reply)) refused(reply)
+    // a failed first page says so in the list's failure view; a failed reload keeps its rows and says so once
+    if (!isOk(reply) && list.state.rows.length) refused(reply)
     return reply
+  }
+
+  /** Asks again for what failed: page 1 (with the page's indicator) or the further page. */
+  function retry(): Promise<ApiReply | null> {
+    if (list.state.failedPage > 1) return loadMore()
+    return reload({ loading: lastReload.loading || '加载中...' })
   }
 
   async function loadMore(): Promise<ApiReply | null> {
@@ -67,6 +79,8 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     list.cancel()
     list.state.rows = []
     list.state.ended = false
+    list.state.failed = null
+    list.state.failedPage = 0
   }
 
   /** Stops waiting for page 1 without asking again (nothing to ask with, say). */
@@ -90,8 +104,12 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     ended: computed(() => list.state.ended),
     loaded: computed(() => list.state.loaded),
     reloading: computed(() => extra.reloading),
+    failed: computed(() => list.state.failed),
+    failedPage: computed(() => list.state.failedPage),
+    // the list's foot asks again through these
+    retry,
   })
 
-  return { state, reload, loadMore, clear, abandon, indicator, paged: list }
+  return { state, reload, loadMore, retry, clear, abandon, indicator, paged: list }
 }
 
