@@ -76,6 +76,7 @@ export const ROUTE_QUERIES: Record<string, string> = {
   'pages/work/countyManagemet': 'parent_id=330100&title=&type=1',
   'pages/work/townManagemet': 'parent_id=330106&title=&type=1',
   'pages/work/warehouseOrder': 'saleman_id=1',
+  'pages/work/JournalDetail': 'saleman_id=101&starttime=2025-03-12&endtime=2025-03-12',
   'pages/work/mapPage': 'search_level=3&search_area_id=330199&title=',
   'pages/work/entrepotList': 'name=调出仓库&customer_info_id=1',
 }
@@ -107,12 +108,10 @@ export const KNOWN_FAILURES: string[] = [
   'pages/app/merchant/info',
   'pages/goods/comment/add-comment',
   'pages/order/after-sale/detail',
-  'pages/order/after-sale/log',
   'pages/order/after-sale/refund',
   'pages/order/detail',
   'pages/order/express/distribution-detail',
   'pages/order/express/express-detail',
-  'pages/order/express/express-list',
   'pages/order/payment/method',
   'pages/page3/page3',
   'pages/public/chat/index',
@@ -122,7 +121,6 @@ export const KNOWN_FAILURES: string[] = [
   'pages/user/address/edit',
   'pages/user/info',
   'pages/work/InventoryAllocation',
-  'pages/work/JournalDetail',
   'pages/work/collectionSummary',
   'pages/work/commodityEdit',
   'pages/work/informationChange',
@@ -138,7 +136,6 @@ export const KNOWN_FAILURES: string[] = [
   'pages/work/purchaseinlistItem',
   'pages/work/regionalPerformance',
   'pages/work/salarySheet',
-  'pages/work/shopOrderCollect',
   'pages/work/workReportNew',
 ]
 
