@@ -98,57 +98,65 @@ const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: bool
  * them too, to see which have been converted.
  */
 export const KNOWN_FAILURES: string[] = [
-  'pages/activity/groupon/detail',
-  'pages/activity/sign/index',
-  'pages/app/commission/apply',
-  'pages/app/commission/index',
-  'pages/app/coupon/detail',
-  'pages/app/merchant/apply',
-  'pages/app/merchant/index',
-  'pages/app/merchant/info',
-  'pages/goods/comment/add-comment',
-  'pages/order/after-sale/detail',
-  'pages/order/after-sale/refund',
+  // figures, sheets and maps: zeros, headers or no markers after a failed read
+  'pages/work/myPerformanceStatistics',
+  'pages/work/salarySheet',
+  'pages/work/regionalPerformance',
+  'pages/work/collectionSummary',
+  'pages/work/mobileDevices',
+  'pages/work/mapPage',
+  'pages/work/motionTrail',
+  'pages/work/objective',
+  'pages/page3/page3',
+  // records and details read on opening
   'pages/order/detail',
+  'pages/order/after-sale/detail',
   'pages/order/express/distribution-detail',
   'pages/order/express/express-detail',
-  'pages/order/payment/method',
-  'pages/page3/page3',
+  'pages/activity/groupon/detail',
+  'pages/app/coupon/detail',
+  'pages/work/orderItem',
+  'pages/work/purchaseinlistItem',
+  'pages/work/myShop',
+  // hubs (the store centre also takes a failed store read for a disabled store and forgets the chosen one)
+  'pages/shopping/index',
+  'pages/app/commission/index',
+  'pages/app/merchant/index',
+  'pages/activity/sign/index',
+  'pages/user/info',
   'pages/public/chat/index',
+  'pages/order/payment/method',
+  // the custom page's own notice shows for a failed connection only, not for a refusal
+  'pages/shopping/view',
+  // forms that prefill or read their choices on opening
+  'pages/app/commission/apply',
+  'pages/app/merchant/apply',
+  'pages/app/merchant/info',
+  'pages/goods/comment/add-comment',
+  'pages/order/after-sale/refund',
   'pages/public/feedback',
   'pages/salesTicket/salesTicket',
-  'pages/shopping/view',
   'pages/user/address/edit',
-  'pages/user/info',
   'pages/work/InventoryAllocation',
-  'pages/work/collectionSummary',
   'pages/work/commodityEdit',
   'pages/work/informationChange',
   'pages/work/inventoryOperation',
-  'pages/work/mapPage',
-  'pages/work/mobileDevices',
-  'pages/work/motionTrail',
-  'pages/work/myPerformanceStatistics',
-  'pages/work/myShop',
-  'pages/work/objective',
-  'pages/work/orderItem',
   'pages/work/personalData',
-  'pages/work/purchaseinlistItem',
-  'pages/work/regionalPerformance',
-  'pages/work/salarySheet',
   'pages/work/workReportNew',
 ]
 
-/** What is asked, past what the app asks on any route (read on a page that reads nothing). */
+/**
+ * What is asked that the app does not ask on any route (read on a page that
+ * reads nothing). By path, not by count: how often the app's own reads go out
+ * while a page opens depends on timing, so a page whose read has one of their
+ * paths is not told apart from them.
+ */
 function ownReads(asked: string[], shell: string[]): string[] {
-  const left = [...shell]
-  return asked.filter((path) => {
-    const i = left.indexOf(path)
-    if (i < 0) return true
-    left.splice(i, 1)
-    return false
-  })
+  return asked.filter((path) => !shell.includes(path))
 }
+
+/** Pages whose own read has the path of one of the app's (the inbox, the home's template). */
+const READS_AS_THE_APP = ['pages/work/newsList', 'pages/shopping/index']
 
 const shellAsks = new Map<string, Promise<string[]>>()
 /** What the app itself asks while a page that reads nothing opens (the home below, the user record, the badges). */
@@ -211,7 +219,7 @@ export function sweepFailures(pages: string[]): void {
     const shell = await shellReads(as, mode)
     const { page, asked, settle, recover } = await openFailing(as, route, mode)
     // a page that reads nothing on opening has nothing to fail
-    if (!ownReads(asked, shell).length) return
+    if (!ownReads(asked, shell).length && !READS_AS_THE_APP.includes(route)) return
     // any toast has gone
     await page.clock.runFor(5000)
     await settle()
