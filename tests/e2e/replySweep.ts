@@ -143,6 +143,9 @@ export const KNOWN_FAILURES: string[] = [
   'pages/work/inventoryOperation',
   'pages/work/personalData',
   'pages/work/workReportNew',
+  // the position fill's region read (a refusal is a toast that goes)
+  'pages/work/addStore',
+  'pages/work/setShop',
 ]
 
 /**
@@ -181,8 +184,10 @@ async function openFailing(as: Role, route: string, mode: keyof typeof FAILURES)
     // the browser's own line for a request that failed on purpose
     expectedConsole: /ERR_FAILED|Failed to load resource/,
     before: async (p) => {
-      p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
-      const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
+      // the geocoder's answers count too: a form asks the back end for its region once the place is known
+      const ours = (url: string) => url.startsWith(mockUrl()) && !/\/(img|tiles)\//.test(new URL(url).pathname)
+      p.on('request', (r) => void (ours(r.url()) && inFlight++))
+      const done = (r: { url: () => string }) => void (ours(r.url()) && inFlight--)
       p.on('requestfinished', done)
       p.on('requestfailed', done)
       await p.route(isReply, (r) => {
@@ -219,18 +224,20 @@ export function sweepFailures(pages: string[]): void {
     const shell = await shellReads(as, mode)
     const { page, asked, settle, recover } = await openFailing(as, route, mode)
     // a page that reads nothing on opening has nothing to fail
-    if (!ownReads(asked, shell).length && !READS_AS_THE_APP.includes(route)) return
+    const own = ownReads(asked, shell)
+    if (!own.length && !READS_AS_THE_APP.includes(route)) return
     // any toast has gone
     await page.clock.runFor(5000)
     await settle()
 
     const top = topPage(page)
-    const own = OWN_FAILURE[route]
-    const text = own?.text ?? failure.reason
-    const control = top.getByRole('button', { name: own?.control ?? '重新加载', exact: true })
-    await expect.poll(() => top.getByText(text).first().isVisible(), { message: `${route} says "${failure.reason}"`, timeout: 2000 }).toBe(true)
-    await expect.poll(() => control.first().isVisible(), { message: `${route} offers a retry`, timeout: 2000 }).toBe(true)
-    if (own && !own.retries) return
+    const display = OWN_FAILURE[route]
+    const text = display?.text ?? failure.reason
+    const control = top.getByRole('button', { name: display?.control ?? '重新加载', exact: true })
+    const read = `(it read ${[...new Set(own)].join(', ') || 'as the app does'})`
+    await expect.poll(() => top.getByText(text).first().isVisible(), { message: `${route} says "${failure.reason}" ${read}`, timeout: 2000 }).toBe(true)
+    await expect.poll(() => control.first().isVisible(), { message: `${route} offers a retry ${read}`, timeout: 2000 }).toBe(true)
+    if (display && !display.retries) return
 
     recover()
     // every failed read on the screen is asked again
