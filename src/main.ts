@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import lodingMore from '@/components/lodingMore.vue'
+import LoadFailure from '@/components/LoadFailure.vue'
 import { BASE_URL, API_URL, TEST_HOOKS } from '@/config'
 import { createAppStore } from '@/store'
 import { permision } from '@/plovix/permission'
@@ -13,6 +14,7 @@ import './styles.css'
 const app = createApp(App)
 // the global components
 app.component('lodingMore', lodingMore)
+app.component('LoadFailure', LoadFailure)
 const pinia = createPinia()
 app.use(pinia)
 // the app-wide properties

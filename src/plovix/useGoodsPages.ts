@@ -71,5 +71,5 @@ export function useGoodsPages(options: GoodsPagesOptions) {
     noteGoods(rows)
   }
 
-  return { rows: list.rows, isEmpty: list.isEmpty, loadStatus: list.status, reload, showKnown, loadMore: list.loadMore, state: list.state }
+  return { rows: list.rows, isEmpty: list.isEmpty, failed: list.failed, retry: list.retry, loadStatus: list.status, reload, showKnown, loadMore: list.loadMore, state: list.state }
 }

@@ -32,7 +32,7 @@ function listPage() {
 }
 
 describe('the mall paged list', () => {
-  it('offers more again after a refused page, and the next bottom reach asks for it again', async () => {
+  it('reads "加载失败，点击重试" after a refused further page, and the next bottom reach asks for it again', async () => {
     const t = listPage()
     const mounted = await mountPage(t.component)
     void t.list().reload()
@@ -43,7 +43,8 @@ describe('the mall paged list', () => {
     mounted.reachBottom()
     expect(t.list().status.value).toBe('loading')
     await t.answer(refused)
-    expect(t.list().status.value).toBe('loadmore')
+    expect(t.list().status.value).toBe('failed')
+    expect(t.list().failed.value).toBeNull()
     expect(t.list().rows.value).toEqual([{ id: 1 }])
 
     mounted.reachBottom()
@@ -53,13 +54,17 @@ describe('the mall paged list', () => {
     mounted.unload()
   })
 
-  it('a refused page 1 leaves no spinner and no empty state', async () => {
+  it('a refused page 1 leaves no spinner and no empty state, but its reason until a retry brings rows', async () => {
     const t = listPage()
     const mounted = await mountPage(t.component)
     void t.list().reload()
     await t.answer(refused)
-    expect(t.list().status.value).toBe('nomore')
-    expect(t.list().isEmpty.value).toBe(false)
+    expect(t.list().status.value).not.toBe('loading')
+    expect(t.list().status.value).not.toBe('nomore')
+    expect([t.list().isEmpty.value, t.list().failed.value]).toEqual([false, '稍后再试'])
+    void t.list().retry()
+    await t.answer(page(1, 1))
+    expect([t.list().failed.value, t.list().rows.value, t.list().status.value]).toEqual([null, [{ id: 1 }], 'nomore'])
     mounted.unload()
   })
 

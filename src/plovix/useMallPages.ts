@@ -2,11 +2,13 @@
 // the next page while pages remain, only the latest request's replies count,
 // and the footer reads "loadmore", "loading" or "nomore". A refused page
 // appends nothing and says why; the footer offers more again, so no indicator
-// is left spinning and the next bottom reach retries.
+// is left spinning and the next bottom reach retries. A failed first page
+// leaves `failed` (the failure view's reason) when there are no rows to keep;
+// a failed further page turns the footer to "加载失败，点击重试".
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { readPage } from '@/api/paged'
 import type { ApiReply } from '@/api/types'
-import { onPageUnload, onReachBottom, usePagedList } from '@/shell'
+import { onPageUnload, onReachBottom, toastMsg, usePageLoading, usePagedList } from '@/shell'
 import type { LoadStatus } from './LoadMoreFooter.vue'
 
 export interface MallPagesOptions<T> {
@@ -26,13 +28,18 @@ export interface MallPagesOptions<T> {
 
 export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, options: MallPagesOptions<T> = {}) {
   const busy = ref(false)
-  const list = usePagedList<T>(fetchPage, {
+  const indicator = usePageLoading()
+  // a refusal is told only where rows stay on screen; with none the failure view says it
+  const refused = (reply: ApiReply) => {
+    if (!options.silent && list.state.rows.length) toastMsg(reply)
+  }
+  const list: ReturnType<typeof usePagedList<T>> = usePagedList<T>(fetchPage, {
     pick: (data) => {
       options.onPage?.(data)
       const page = readPage(data, options.nest)
       return { rows: options.rows ? options.rows(page.rows) : (page.rows as T[]), lastPage: page.lastPage }
     },
-    ...(options.silent ? { onRefused: () => undefined } : {}),
+    onRefused: (reply) => refused(reply),
   })
   let gone = false
 
@@ -50,9 +57,21 @@ export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, 
   }
 
   async function loadMore(): Promise<ApiReply | null> {
-    if (busy.value || list.state.page >= list.state.lastPage) return null
+    if (busy.value) return null
+    // the rows a failed page 1 kept may answer an older filter: page 1 again, not the next page under them
+    if (list.state.failedPage === 1) return reload(false)
+    if (list.state.page >= list.state.lastPage) return null
     busy.value = true
     return settled(await list.loadMore())
+  }
+
+  /** Asks again for what failed: page 1 with the page's indicator, or the further page. */
+  async function retry(): Promise<ApiReply | null> {
+    if (list.state.failedPage > 1) return loadMore()
+    indicator.raise('加载中...')
+    const reply = await reload(false)
+    indicator.lower()
+    return reply
   }
 
   if (options.reachBottom !== false) onReachBottom(() => void loadMore())
@@ -65,8 +84,14 @@ export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, 
   onBeforeUnmount(leave)
 
   const rows = computed(() => list.state.rows)
-  const status = computed<LoadStatus>(() => (busy.value ? 'loading' : list.state.page < list.state.lastPage ? 'loadmore' : 'nomore'))
+  const status = computed<LoadStatus>(() => {
+    if (busy.value) return 'loading'
+    if (list.state.failed) return list.state.failedPage > 1 ? 'failed' : 'loadmore'
+    return list.state.page < list.state.lastPage ? 'loadmore' : 'nomore'
+  })
+  /** Why the list has nothing to show: its first page failed (the failure view's reason), or null. */
+  const failed = computed(() => (!busy.value && !list.state.rows.length ? list.state.failed : null))
   // only an answered page says the list is empty
-  const isEmpty = computed(() => list.state.loaded && !busy.value && list.state.rows.length === 0)
-  return { rows, status, isEmpty, reload, loadMore, state: list.state }
+  const isEmpty = computed(() => list.state.loaded && !busy.value && list.state.rows.length === 0 && !list.state.failed)
+  return { rows, status, isEmpty, failed, reload, loadMore, retry, state: list.state }
 }

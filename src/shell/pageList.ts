@@ -1,7 +1,9 @@
 // A paged list wired to its page: reaching the bottom asks for the next page,
 // the page's own indicator is raised and lowered around page 1, a refusal is
 // shown only after the indicator went, and replies that come after a newer
-// request, or after the page went, change nothing.
+// request, or after the page went, change nothing. A failed first page is
+// shown by the list's foot (the failure view, with a retry); a failed further
+// page or reload keeps the rows.
 import { computed, reactive } from 'vue'
 import { isOk } from '@/api/reply'
 import type { ApiReply } from '@/api/types'
@@ -20,6 +22,12 @@ export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick' | '
    * them) says no, so no other filter's page is put under them.
    */
   moreWhen?: () => boolean
+  /**
+   * How a retry asks for page 1 again, for a page whose reload does more than
+   * `reload` (notes which tab the rows answer, say); by default `reload` as it
+   * was last asked, with an indicator.
+   */
+  retryFirst?: () => unknown
 }
 
 export interface ReloadOptions {
@@ -37,9 +45,12 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
   const indicator = usePageLoading()
   const extra = reactive({ reloading: false })
   let gone = false
+  // how page 1 was last asked for: a retry asks the same way, with an indicator
+  let lastReload: ReloadOptions = {}
 
   /** Asks for page 1; resolves with its reply, or null when a newer request or the page's going overtook it. */
   async function reload(opts: ReloadOptions = {}): Promise<ApiReply | null> {
+    lastReload = opts
     extra.reloading = true
     if (opts.loading) indicator.raise(opts.loading)
     const reply = await list.reload(opts.clear)
@@ -47,12 +58,22 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     if (!reply || gone) return null
     extra.reloading = false
     indicator.lower()
-    if (!isOk(reply)) refused(reply)
+    // a failed first page says so in the list's failure view; a failed reload keeps its rows and says so once
+    if (!isOk(reply) && list.state.rows.length) refused(reply)
     return reply
+  }
+
+  /** Asks again for what failed: page 1 (with the page's indicator) or the further page. */
+  async function retry(): Promise<unknown> {
+    if (list.state.failedPage > 1) return loadMore()
+    if (options.retryFirst) return options.retryFirst()
+    return reload({ loading: lastReload.loading || '加载中...' })
   }
 
   async function loadMore(): Promise<ApiReply | null> {
     if (extra.reloading || list.state.loadingMore) return null
+    // the rows a failed page 1 kept may answer an older filter: page 1 again, not the next page under them
+    if (list.state.failedPage === 1) return reload({ loading: lastReload.loading })
     if (list.state.page >= list.state.lastPage || list.state.ended) return list.loadMore()
     if (options.moreLoading) indicator.raise(options.moreLoading)
     const reply = await list.loadMore()
@@ -67,6 +88,8 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     list.cancel()
     list.state.rows = []
     list.state.ended = false
+    list.state.failed = null
+    list.state.failedPage = 0
   }
 
   /** Stops waiting for page 1 without asking again (nothing to ask with, say). */
@@ -90,8 +113,12 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     ended: computed(() => list.state.ended),
     loaded: computed(() => list.state.loaded),
     reloading: computed(() => extra.reloading),
+    failed: computed(() => list.state.failed),
+    failedPage: computed(() => list.state.failedPage),
+    // the list's foot asks again through these
+    retry,
   })
 
-  return { state, reload, loadMore, clear, abandon, indicator, paged: list }
+  return { state, reload, loadMore, retry, clear, abandon, indicator, paged: list }
 }
 

@@ -16,12 +16,26 @@ export interface PagedState<T> {
   ended: boolean
   /** At least one page 1 has answered. */
   loaded: boolean
+  /**
+   * Why the latest request failed (the reply's `msg`, "网络出错" when none), or
+   * null. A failed page 1 keeps the rows it had; a failed further page keeps
+   * the rows and is asked again by the next reach of the bottom.
+   */
+  failed: string | null
+  /** The page that failed: 1 (the list's reload) or a further page; 0 when none. */
+  failedPage: number
 }
+
+/** What a failed request says: its `msg`, or the transport's words when it has none. */
+export const failureText = (reply: ApiReply): string => (reply.msg ? String(reply.msg) : '网络出错')
 
 export interface PagedListOptions<T> {
   /** Takes the rows and page count out of a successful reply; by default `data.data` and `data.last_page`. */
   pick?: (data: unknown) => { rows: T[]; lastPage: number }
-  /** A refused page; by default its `msg` as a toast. */
+  /**
+   * A refused page; by default its `msg` as a toast while rows stay on screen
+   * (with none, the list's failure view says it).
+   */
   onRefused?: (reply: ApiReply) => void
   /**
    * Lists whose replies carry no page count: the list ends when a later page
@@ -47,17 +61,27 @@ function defaultPick<T>(data: unknown): { rows: T[]; lastPage: number } {
  */
 export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, options: PagedListOptions<T> = {}) {
   const pick = options.pick ?? defaultPick<T>
-  const onRefused = options.onRefused ?? ((reply: ApiReply) => reply.msg && showToast(reply.msg))
-  const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false }) as PagedState<T>
+  const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false, failed: null, failedPage: 0 }) as PagedState<T>
+  const onRefused = options.onRefused ?? ((reply: ApiReply) => state.rows.length && showToast(failureText(reply)))
   const latest = createLatest()
   let isLatest = latest.next()
   const short = (rows: T[]) => options.fullPage !== undefined && rows.length < options.fullPage
 
-  /** Asks for page 1 again; `clear` empties the rows at once (a new search). */
+  const failedAt = (page: number, reply: ApiReply | null) => {
+    state.failed = reply ? failureText(reply) : null
+    state.failedPage = reply ? page : 0
+  }
+
+  /**
+   * Asks for page 1 again; `clear` empties the rows at once (a new search).
+   * A refused page 1 puts back the rows, and the paging, it had.
+   */
   async function reload(clear = false): Promise<ApiReply | null> {
     const mine = (isLatest = latest.next())
+    const before = { rows: state.rows, page: state.page, lastPage: state.lastPage, ended: state.ended }
     state.ended = false
     state.loadingMore = false
+    failedAt(0, null)
     if (clear) state.rows = []
     const reply = await settle(fetchPage(1))
     if (!mine()) return null
@@ -70,13 +94,20 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       if (options.untilEmpty === 'anyPage' && !rows.length) state.ended = true
       if (short(rows) && options.untilEmpty !== 'laterPage') Object.assign(state, { lastPage: 1, ended: true })
     } else {
+      Object.assign(state, before)
+      failedAt(1, reply)
       onRefused(reply)
     }
     return reply
   }
 
-  /** The user reached the bottom: the next page, or the end line on the last one. */
+  /**
+   * The user reached the bottom: the next page, or the end line on the last
+   * one. After a failed page 1 the rows kept may answer an older filter, so
+   * page 1 is asked again instead.
+   */
   async function loadMore(): Promise<ApiReply | null> {
+    if (state.failedPage === 1) return reload()
     if (state.loadingMore || (options.untilEmpty && state.ended)) return null
     if (state.page >= state.lastPage) {
       state.ended = true
@@ -85,6 +116,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
     const mine = isLatest
     const next = state.page + 1
     state.loadingMore = true
+    failedAt(0, null)
     const reply = await settle(fetchPage(next))
     if (!mine()) return null
     state.loadingMore = false
@@ -99,6 +131,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
       if (!options.untilEmpty) state.lastPage = lastPage
       if (short(rows)) Object.assign(state, { lastPage: next, ended: true })
     } else {
+      failedAt(next, reply)
       onRefused(reply)
     }
     return reply

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, provide, reactive, type Component } from 'vue'
 import lodingMore from '@/components/lodingMore.vue'
+import LoadFailure from '@/components/LoadFailure.vue'
 import { PAGE_KEY } from '@/shell/hooks'
 import { fireHook } from '@/shell/stack'
 import type { PageEntry } from '@/shell/types'
@@ -28,7 +29,7 @@ export async function mountPage(component: Component, query: Query = {}, path = 
       return () => h(component)
     },
   })
-  const wrapper = mount(Host, { attachTo: document.body, global: { components: { lodingMore } } })
+  const wrapper = mount(Host, { attachTo: document.body, global: { components: { lodingMore, LoadFailure } } })
   entry.loaded = true
   fireHook(entry, 'load', query)
   fireHook(entry, 'show')
