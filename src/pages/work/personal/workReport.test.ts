@@ -44,7 +44,7 @@ describe('the form', () => {
     })
   })
 
-  it('a day that answers late fills only the boxes left as they were when it was asked', () => {
+  it('a day that answers late fills only the boxes left as the last fill (or the start) left them', () => {
     const before = { figures: { ...emptyFigures(), user_count: '2' }, content3: '' }
     const now = { figures: { ...before.figures, user_count1: '7' }, content3: '已写' }
     const day = { figures: { ...emptyFigures(), user_count: '5', user_count1: '9' }, content3: '旧' }
