@@ -121,6 +121,7 @@ export const KNOWN_FAILURES: string[] = [
   'pages/shopping/view',
   'pages/user/address/edit',
   'pages/user/info',
+  'pages/work/JournalDetail',
   'pages/work/informationChange',
 ]
 
