@@ -57,7 +57,10 @@ export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, 
   }
 
   async function loadMore(): Promise<ApiReply | null> {
-    if (busy.value || list.state.page >= list.state.lastPage) return null
+    if (busy.value) return null
+    // the rows a failed page 1 kept may answer an older filter: page 1 again, not the next page under them
+    if (list.state.failedPage === 1) return reload(false)
+    if (list.state.page >= list.state.lastPage) return null
     busy.value = true
     return settled(await list.loadMore())
   }

@@ -52,7 +52,7 @@ describe('the paged list after a failure', () => {
     expect(list.state).toMatchObject({ failed: null, failedPage: 0, loaded: true })
   })
 
-  it('a failed reload, even one that emptied the rows at once, puts back the rows and the paging it had', async () => {
+  it('a failed reload, even one that emptied the rows at once, puts back the rows and the paging it had; the next reach asks page 1 again', async () => {
     const q = queue()
     const list = usePagedList<{ id: number }>(q.fetch, { onRefused: () => undefined })
     void list.reload()
@@ -64,6 +64,11 @@ describe('the paged list after a failure', () => {
     await q.answer(busy)
     expect(ids(list.state.rows)).toEqual([1, 2, 3])
     expect(list.state).toMatchObject({ page: 2, lastPage: 2, failed: '服务繁忙', failedPage: 1 })
+    // the kept rows may answer the filter before: not a further page under them
+    void list.loadMore()
+    await q.answer(page([9], 1))
+    expect(q.asked).toEqual([1, 2, 1, 1])
+    expect(ids(list.state.rows)).toEqual([9])
   })
 
   it('a failed further page keeps the rows, and the next reach asks that page again', async () => {

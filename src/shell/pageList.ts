@@ -22,6 +22,12 @@ export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick' | '
    * them) says no, so no other filter's page is put under them.
    */
   moreWhen?: () => boolean
+  /**
+   * How a retry asks for page 1 again, for a page whose reload does more than
+   * `reload` (notes which tab the rows answer, say); by default `reload` as it
+   * was last asked, with an indicator.
+   */
+  retryFirst?: () => unknown
 }
 
 export interface ReloadOptions {
@@ -58,13 +64,16 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
   }
 
   /** Asks again for what failed: page 1 (with the page's indicator) or the further page. */
-  function retry(): Promise<ApiReply | null> {
+  async function retry(): Promise<unknown> {
     if (list.state.failedPage > 1) return loadMore()
+    if (options.retryFirst) return options.retryFirst()
     return reload({ loading: lastReload.loading || '加载中...' })
   }
 
   async function loadMore(): Promise<ApiReply | null> {
     if (extra.reloading || list.state.loadingMore) return null
+    // the rows a failed page 1 kept may answer an older filter: page 1 again, not the next page under them
+    if (list.state.failedPage === 1) return reload({ loading: lastReload.loading })
     if (list.state.page >= list.state.lastPage || list.state.ended) return list.loadMore()
     if (options.moreLoading) indicator.raise(options.moreLoading)
     const reply = await list.loadMore()

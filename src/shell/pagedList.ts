@@ -101,8 +101,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, 
     return reply
   }
 
-  /** The user reached the bottom: the next page, or the end line on the last one. */
+  /**
+   * The user reached the bottom: the next page, or the end line on the last
+   * one. After a failed page 1 the rows kept may answer an older filter, so
+   * page 1 is asked again instead.
+   */
   async function loadMore(): Promise<ApiReply | null> {
+    if (state.failedPage === 1) return reload()
     if (state.loadingMore || (options.untilEmpty && state.ended)) return null
     if (state.page >= state.lastPage) {
       state.ended = true

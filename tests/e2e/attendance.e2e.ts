@@ -390,7 +390,7 @@ describe('when the back end fails', () => {
   /** Answers a request of the app in the back end's place (it is cross-origin). */
   const answer = (route: Route, json: unknown) => route.fulfill({ json, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
 
-  it('a refused store list, then a refused position log, say why in place of the rows, with a retry and no toast; a review answered with no reply at all keeps the row and lowers the indicator', async () => {
+  it('a refused store list and a refused position log each keep their reason and a retry on screen; a review answered with no reply at all keeps the row and lowers the indicator', async () => {
     const { page } = await openApp({
       as: 'county',
       route: `pages/work/punchingCardRecord?user_id=101&starttime=${TRAIL_DAY}&endtime=${TRAIL_DAY}`,
@@ -400,16 +400,19 @@ describe('when the back end fails', () => {
       },
     })
     const records = topPage(page)
-    await records.getByText('服务繁忙').waitFor()
-    await records.getByRole('button', { name: '重新加载' }).waitFor()
-    expect(await records.getByText('暂无记录').count()).toBe(0)
+    // the failure stays on the screen, not in a toast that goes
+    await records.locator('.load-failure', { hasText: '服务繁忙' }).getByRole('button', { name: '重新加载' }).waitFor()
+    await expect.poll(() => records.getByText('暂无记录').count()).toBe(0)
+    await expect.poll(() => toast(page, '服务繁忙').count()).toBe(0)
     const answered = page.waitForResponse('**/user_location/info')
     await records.getByRole('tab', { name: '外勤打卡' }).click()
     await answered
-    await records.getByText('不该出现').waitFor()
-    expect(await records.getByText('暂无记录').count()).toBe(0)
-    await expect.poll(() => toast(page, '不该出现').count()).toBe(0)
-    await expect.poll(() => toast(page, '服务繁忙').count()).toBe(0)
+    await records.locator('.load-failure', { hasText: '不该出现' }).waitFor()
+    await expect.poll(() => records.getByText('暂无记录').count()).toBe(0)
+    // once the back end answers, the retry shows the log
+    await page.unroute('**/user_location/info')
+    await records.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => records.locator('.load-failure').count()).toBe(0)
 
     await page.evaluate(() => (window as unknown as { __shell: { navigateTo: (url: string) => void } }).__shell.navigateTo('/pages/work/leaveRestList'))
     const list = topPage(page)

@@ -189,7 +189,7 @@ describe('the sales dashboards', () => {
     await expect.poll(() => hash(page)).toBe('pages/work/townManagemet?parent_id=330106&title=区县经理&type=3')
   })
 
-  it('no area of one\'s own: titled 全国, "暂无数据..." stays through an empty page 2; a refused tab says why with a retry and keeps the figures', async () => {
+  it('no area of one\'s own: titled 全国, "暂无数据..." stays through an empty page 2; a refused page says why, on the screen while there are no rows, and keeps the figures', async () => {
     let refuse = false
     const { page, sent } = await openApp({
       as: 'noArea',
@@ -209,10 +209,9 @@ describe('the sales dashboards', () => {
 
     refuse = true
     await report.getByRole('tab', { name: '铺货订单' }).click()
-    await report.getByText('统计中，请稍后').waitFor()
-    await report.getByRole('button', { name: '重新加载' }).waitFor()
+    await report.locator('.load-failure', { hasText: '统计中，请稍后' }).waitFor()
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    expect(await report.getByText('暂无数据...').count()).toBe(0)
+    await expect.poll(() => report.getByText('暂无数据...').count()).toBe(0)
     await expect.poll(() => report.locator('.dashboard__counter').allTextContents()).toEqual(['总计门店数0个', '开通区域数0个', '业务员总数0人'])
   })
 

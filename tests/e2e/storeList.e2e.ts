@@ -42,7 +42,7 @@ const answer = (route: Route, json: unknown) =>
 const MYSTORE = /\/store\/mystore$/
 
 describe('the own store list', () => {
-  it('a refused first page says why, and the message stays up after the list\'s indicator went', async () => {
+  it('a refused first page keeps saying why, with a retry, after the list\'s indicator went and any toast would have gone', async () => {
     // the refusal is held until the clock stands still, so only the test moves the message's time
     let release!: () => void
     const paused = new Promise<void>((r) => (release = r))
@@ -54,16 +54,18 @@ describe('the own store list', () => {
     const { page } = await openApp({ as: 'salesman', route: 'pages/work/mineShop?mine=1', storage: WORK_FACE, clock: true, before: refuse })
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     release()
-    const message = page.locator('.app-toast', { hasText: '服务繁忙' })
-    await message.waitFor()
-    await topPage(page).getByText('暂无数据').waitFor()
-    // the indicator fades out; the message stays for its own 1500 ms
+    const failure = topPage(page).locator('.load-failure', { hasText: '服务繁忙' })
+    await failure.waitFor()
     await page.clock.runFor(400)
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
-    await page.clock.runFor(900)
-    await expect.poll(() => message.isVisible()).toBe(true)
-    await page.clock.runFor(700)
-    await message.waitFor({ state: 'hidden' })
+    await page.clock.runFor(5000)
+    await expect.poll(() => failure.isVisible()).toBe(true)
+    await expect.poll(() => topPage(page).getByText('暂无数据').count()).toBe(0)
+    // the back end answers again: the retry brings the stores
+    await page.unroute(MYSTORE)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => topPage(page).locator('.store-row').count()).toBeGreaterThan(0)
+    await expect.poll(() => topPage(page).locator('.load-failure').count()).toBe(0)
   })
 
   it("opens from 我的 with the salesman's stores nearest first, their state, distance and buttons", async () => {
