@@ -88,7 +88,9 @@ describe('a failed first read', () => {
     await form.getByPlaceholder('请输入本周本月任务完成情况').fill('我写的')
 
     failing = false
-    for (const retry of await form.getByRole('button', { name: '重新加载' }).all()) await retry.click()
+    // each failed part asks again by its own retry
+    await form.locator('.load-failure', { hasText: '服务繁忙' }).getByRole('button', { name: '重新加载' }).click()
+    await form.locator('.load-failure', { hasText: '网络出错' }).getByRole('button', { name: '重新加载' }).click()
     await expect.poll(() => form.locator('.report__head-value').allTextContents()).toEqual(['业务员小王', '留下街道', '业务员'])
     await form.locator('input[name="user_count"]').waitFor()
     await expect.poll(() => submit.isDisabled()).toBe(false)
