@@ -1,3 +1,4 @@
+import { ref, type Ref } from 'vue'
 import { api, isOk, NETWORK_ERROR, settle } from '@/api'
 import { AUTONAVI_KEY } from '@/config'
 import { platform } from '@/platform'
@@ -17,6 +18,8 @@ export interface PositionFill {
   run(): Promise<void>
   /** Drops whatever a run still has under way (the page is going). */
   stop(): void
+  /** Why the address or region of the latest run could not be read; null while none failed. */
+  failed: Ref<string | null>
 }
 
 /**
@@ -26,10 +29,16 @@ export interface PositionFill {
 export function createPositionFill(target: AddressTarget): PositionFill {
   const latest = createLatest()
   let stopped = false
+  const failed = ref<string | null>(null)
 
   async function run(): Promise<void> {
     const isLatest = latest.next()
     const current = () => !stopped && isLatest()
+    failed.value = null
+    const fail = (reason: string) => {
+      failed.value = reason
+      showToast(reason)
+    }
 
     let position
     try {
@@ -46,7 +55,7 @@ export function createPositionFill(target: AddressTarget): PositionFill {
     try {
       reply = await api.geocodeRegeo({ location: `${position.longitude},${position.latitude}`, key: AUTONAVI_KEY })
     } catch {
-      if (current()) showToast(NETWORK_ERROR)
+      if (current()) fail(NETWORK_ERROR)
       return
     }
     if (!current()) return
@@ -57,12 +66,12 @@ export function createPositionFill(target: AddressTarget): PositionFill {
     const exchange = await settle(api.addressExchange({ area_text: place.areaText }))
     if (!current()) return
     if (!isOk(exchange)) {
-      if (exchange.msg) showToast(exchange.msg)
+      fail(exchange.msg ? String(exchange.msg) : NETWORK_ERROR)
       return
     }
     const region = regionFromExchange(exchange.data)
     if (!region) {
-      showToast(NETWORK_ERROR)
+      fail(NETWORK_ERROR)
       return
     }
     Object.assign(target, region)
@@ -70,6 +79,7 @@ export function createPositionFill(target: AddressTarget): PositionFill {
 
   return {
     run,
+    failed,
     stop: () => {
       stopped = true
     },

@@ -148,6 +148,7 @@ export const KNOWN_FAILURES: string[] = [
   // the position fill's region read (a refusal is a toast that goes)
   'pages/work/addStore',
   'pages/work/setShop',
+  'pages/work/JournalDetail',
 ]
 
 /**

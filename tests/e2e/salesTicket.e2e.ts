@@ -375,11 +375,12 @@ describe("the product picker's cart sheet", () => {
 })
 
 describe('the ticket when the back end refuses', () => {
-  it('keeps the total right without promotions, and the photo slot as it was after a refused upload', async () => {
+  it('keeps the total right without promotions and says why they are missing, and the photo slot as it was after a refused upload', async () => {
+    let refusePromotions = true
     const refuse = (page: Page) =>
       Promise.all([
         page.route(/\/product\/productreduct$/, (route) =>
-          route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }),
+          !refusePromotions ? route.fallback() : route.fulfill({ json: { code: 0, msg: '服务繁忙', data: null }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }),
         ),
         page.route(/\/index\/upload$/, (route) =>
           route.fulfill({ json: { code: 0, msg: '上传失败', data: {} }, headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } }),
@@ -396,6 +397,11 @@ describe('the ticket when the back end refuses', () => {
     await expect.poll(() => total.locator('.ticket__total-fee').textContent()).toBe('总价:￥19.9')
     await expect.poll(() => total.getByRole('button', { name: '选择优惠' }).count()).toBe(0)
     await expect.poll(() => total.locator('.ticket__pay').textContent()).toBe('实际支付:￥19.9')
+    const failure = form(page).locator('.ticket__promotions-failure')
+    await failure.getByText('服务繁忙').waitFor()
+    refusePromotions = false
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => failure.count()).toBe(0)
 
     const slot = form(page).locator('.ticket__photo').first()
     const chooser = page.waitForEvent('filechooser')

@@ -279,7 +279,7 @@ describe("an owner's claim", () => {
     })
   })
 
-  it('reads a store again after a failed reading, without taking the position again', async () => {
+  it('says why a store could not be read and reads it again on a later show, without taking the position again', async () => {
     const { page, sent } = await openApp({ as: 'shopper', route: 'pages/work/setShop', position: HANGZHOU, clock: true })
     const form = topPage(page)
     await expect.poll(() => regionOf(form).textContent()).toContain('浙江省-杭州市-西湖区')
@@ -299,7 +299,9 @@ describe("an owner's claim", () => {
     await expectToast(page, '服务繁忙')
     // the area lookup follows the address, so the position fill is through with it
     await expect.poll(async () => (await sent('/address/exchange')).length).toBe(2)
-    await expect.poll(() => field(form, '门店名称：').inputValue()).toBe('')
+    // the store's lines say why they are missing, with a retry
+    await form.getByRole('button', { name: '重新加载' }).waitFor()
+    expect(await form.locator('.van-field', { hasText: '门店名称：' }).count()).toBe(0)
     await field(form, '详细地址：').fill('留和路18号二楼')
 
     // any later show reads the store again; the address the owner typed stays

@@ -134,12 +134,17 @@ describe('the store map', () => {
     expect(await pictureOf(page, '乙店')).toBe('icon_map_2')
   })
 
-  it('without a position asks for no stores, says so and takes its loading indicator away', async () => {
+  it('without a position asks for no stores, says so and keeps saying it with a retry, and takes its loading indicator away', async () => {
     const { page, sent } = await openApp({ as: 'top', route: 'pages/work/mapPage', position: 'refused' })
     await page.locator('.van-toast', { hasText: '无法获取当前位置' }).waitFor()
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await topPage(page).locator('.leaflet-container').waitFor()
     expect(await sent('/store/mystore')).toHaveLength(0)
     await expect.poll(() => markers(page).count()).toBe(0)
+    // the reason stays over the map; its retry asks for the position again
+    const failure = topPage(page).locator('.load-failure', { hasText: '无法获取当前位置' })
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await failure.waitFor()
+    expect(await sent('/store/mystore')).toHaveLength(0)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { completionRate, emptyFigures, noSeparator, numberedLines, prefillFigure, readOlderReportRow, readReportDay, readReportRow, reportBody, splitLines } from './workReport'
+import { completionRate, emptyFigures, noSeparator, numberedLines, prefillFigure, readOlderReportRow, readReportDay, readReportRow, reportBody, splitLines, untouchedDay } from './workReport'
 
 describe('the form', () => {
   it.each([
@@ -42,6 +42,14 @@ describe('the form', () => {
       content2: '1.拜访;2.;3.;4.;5.',
       content3: '',
     })
+  })
+
+  it('a day that answers late fills only the boxes left as the last fill (or the start) left them', () => {
+    const before = { figures: { ...emptyFigures(), user_count: '2' }, content3: '' }
+    const now = { figures: { ...before.figures, user_count1: '7' }, content3: '已写' }
+    const day = { figures: { ...emptyFigures(), user_count: '5', user_count1: '9' }, content3: '旧' }
+    expect(untouchedDay(day, before, now)).toEqual({ figures: { ...emptyFigures(), user_count: '5', user_count1: '7' }, content3: '已写' })
+    expect(untouchedDay(day, before, before)).toEqual(day)
   })
 })
 

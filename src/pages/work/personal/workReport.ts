@@ -63,6 +63,16 @@ export function readReportDay(data: unknown): { figures: Figures; content3: stri
   return { figures, content3: readText(record.content3) ?? '' }
 }
 
+/**
+ * What of a day that answered goes into the form: a box or the fourth section
+ * typed in while the day was asked keeps what the user typed.
+ */
+export function untouchedDay(day: { figures: Figures; content3: string }, before: Pick<ReportForm, 'figures' | 'content3'>, now: Pick<ReportForm, 'figures' | 'content3'>): { figures: Figures; content3: string } {
+  const figures = { ...now.figures }
+  for (const key of FIGURE_KEYS) if (now.figures[key] === before.figures[key]) figures[key] = day.figures[key]
+  return { figures, content3: now.content3 === before.content3 ? day.content3 : now.content3 }
+}
+
 export interface Board {
   nickname: string
   area_name: string
