@@ -89,6 +89,8 @@ export interface OpenOptions {
   clock?: boolean
   /** Set up before the app loads, e.g. `page.route` answers for the very first requests. */
   before?: (page: Page) => Promise<unknown>
+  /** Console errors that are expected, not faults (the browser's own line for a request that failed on purpose). */
+  expectedConsole?: RegExp
 }
 
 export interface AppSession {
@@ -157,7 +159,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.before) await options.before(page)
   page.on('console', (msg) => {
     // the back end's refusal of a request without a valid token is an answer, not a fault
-    if (msg.type() === 'error' && !/status of 401/.test(msg.text())) errors.push(`console: ${msg.text()} ${msg.location().url}`)
+    if (msg.type() === 'error' && !/status of 401/.test(msg.text()) && !options.expectedConsole?.test(msg.text())) errors.push(`console: ${msg.text()} ${msg.location().url}`)
   })
   page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`))
   const route = options.route ? '#/' + options.route.replace(/^\//, '') : ''

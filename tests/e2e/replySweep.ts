@@ -3,7 +3,7 @@
 // no fault, whatever its readers are handed.
 import { existsSync } from 'node:fs'
 import { expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { routeTable } from '../../src/shell/routeTable'
 import type { Role } from '../../mock/data/accounts'
 import { mockUrl, openApp, topPage } from './harness'
@@ -46,5 +46,255 @@ export function sweepPages(pages: string[]): void {
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
     await settled(page, () => inFlight)
     // a fault on the way fails the test through the harness
+  })
+}
+
+/** The query a page needs to read anything on opening (the seeded records of the fake back end). */
+export const ROUTE_QUERIES: Record<string, string> = {
+  'pages/goods/detail': 'id=1',
+  'pages/goods/list': 'id=101',
+  'pages/order/detail': 'id=5001',
+  'pages/shopping/view': 'id=1',
+  'pages/activity/groupon/detail': 'id=1',
+  'pages/activity/discounts/list': 'id=1',
+  'pages/app/merchant/detail': 'orderId=1',
+  'pages/order/after-sale/detail': 'aftersaleId=1',
+  'pages/order/after-sale/log': 'aftersaleId=1',
+  'pages/goods/comment/comment-list': 'id=1',
+  'pages/work/purchaseinlistItem': 'id=1',
+  'pages/work/orderItem': 'id=5&store_id=1',
+  'pages/work/productList': 'warehouse_id=1',
+  'pages/work/shopList': 'warehouse_id=1',
+  'pages/work/myShop': 'user_id=4',
+  'pages/work/royaltiesItem': 'admin_id=7',
+  'pages/work/myPerformanceStatistics': 'saleman_id=101',
+  'pages/work/objective': 'saleman_id=101',
+  'pages/work/salesmanListNew': 'area_id=330106',
+  'pages/work/staffManagement': 'is_manager=1&level=3&area_id=330106',
+  'pages/work/cityMangement': 'parent_id=330000&title=',
+  'pages/work/mapPage': 'search_level=3&search_area_id=330199&title=',
+  'pages/work/entrepotList': 'name=调出仓库&customer_info_id=1',
+}
+
+/**
+ * Screens that keep a failure display of their own: its words, its control,
+ * and whether that control asks again.
+ */
+const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: boolean }> = {
+  'pages/goods/detail': { text: /./, control: '返回上一页', retries: false },
+  'pages/shopping/view': { text: /网络不给力/, control: '重新加载', retries: true },
+}
+
+/**
+ * Routes that still show a failed read as if there were no data (or say it
+ * only by a toast that goes): they are being moved to the failure view, and
+ * each leaves this list once it shows the failure and its retry in both
+ * modes. The goal is an empty list. `SWEEP_KNOWN=1` in the environment runs
+ * them too, to see which have been converted.
+ */
+export const KNOWN_FAILURES: string[] = [
+  'pages/activity/discounts/list',
+  'pages/activity/groupon/detail',
+  'pages/activity/groupon/list',
+  'pages/activity/groupon/my-groupon',
+  'pages/activity/seckill/list',
+  'pages/activity/sign/index',
+  'pages/app/commission/apply',
+  'pages/app/commission/commission-log',
+  'pages/app/commission/goods',
+  'pages/app/commission/index',
+  'pages/app/commission/order',
+  'pages/app/commission/rankings',
+  'pages/app/commission/share-log',
+  'pages/app/commission/team',
+  'pages/app/coupon/detail',
+  'pages/app/coupon/list',
+  'pages/app/merchant/apply',
+  'pages/app/merchant/index',
+  'pages/app/merchant/info',
+  'pages/app/merchant/list',
+  'pages/app/score/list',
+  'pages/goods/comment/add-comment',
+  'pages/goods/comment/comment-list',
+  'pages/goods/list',
+  'pages/order/after-sale/detail',
+  'pages/order/after-sale/list',
+  'pages/order/after-sale/log',
+  'pages/order/after-sale/refund',
+  'pages/order/detail',
+  'pages/order/express/distribution-detail',
+  'pages/order/express/express-detail',
+  'pages/order/express/express-list',
+  'pages/order/express/store-address',
+  'pages/order/list',
+  'pages/order/payment/method',
+  'pages/page3/page3',
+  'pages/public/chat/index',
+  'pages/public/feedback',
+  'pages/salesTicket/salesTicket',
+  'pages/shopping/cart',
+  'pages/shopping/view',
+  'pages/user/address/edit',
+  'pages/user/address/list',
+  'pages/user/favorite',
+  'pages/user/info',
+  'pages/user/view-log',
+  'pages/user/wallet/index',
+  'pages/user/wallet/score-balance',
+  'pages/user/wallet/top-up-log',
+  'pages/user/wallet/withdraw-log',
+  'pages/work/InventoryAllocation',
+  'pages/work/JournalDetail',
+  'pages/work/cityMangement',
+  'pages/work/collectionSummary',
+  'pages/work/commodity',
+  'pages/work/commodityEdit',
+  'pages/work/countyManagemet',
+  'pages/work/customerListCity',
+  'pages/work/employeeInduction',
+  'pages/work/entrepotList',
+  'pages/work/exitAudit',
+  'pages/work/fieldClockList',
+  'pages/work/informationChange',
+  'pages/work/inventoryOperation',
+  'pages/work/inventoryStatistics',
+  'pages/work/leaveRestList',
+  'pages/work/management',
+  'pages/work/mapPage',
+  'pages/work/marketList',
+  'pages/work/mineShop',
+  'pages/work/mobileDevices',
+  'pages/work/moneyList',
+  'pages/work/motionTrail',
+  'pages/work/myPerformanceStatistics',
+  'pages/work/myShop',
+  'pages/work/newEmployee',
+  'pages/work/newsList',
+  'pages/work/objective',
+  'pages/work/orderItem',
+  'pages/work/orderListSalesman',
+  'pages/work/outletList',
+  'pages/work/performanceList',
+  'pages/work/personalData',
+  'pages/work/productList',
+  'pages/work/punchingCardRecord',
+  'pages/work/purchaseinlist',
+  'pages/work/purchaseinlistItem',
+  'pages/work/regionalPerformance',
+  'pages/work/requisitionList',
+  'pages/work/royaltiesCollect',
+  'pages/work/royaltiesItem',
+  'pages/work/salarySheet',
+  'pages/work/salesReport',
+  'pages/work/salesReportNew',
+  'pages/work/salesmanListNew',
+  'pages/work/shopList',
+  'pages/work/shopOrderCollect',
+  'pages/work/shopOrderList',
+  'pages/work/sortManagement',
+  'pages/work/staffManagement',
+  'pages/work/storeAudit',
+  'pages/work/storeClaim',
+  'pages/work/storePunchAudit',
+  'pages/work/supplierlist',
+  'pages/work/townManagemet',
+  'pages/work/warehouseOrder',
+  'pages/work/workReportList',
+  'pages/work/workReportNew',
+  'pages/work/workReportNewList',
+]
+
+/** What is asked, past what the app asks on any route (read on a page that reads nothing). */
+function ownReads(asked: string[], shell: string[]): string[] {
+  const left = [...shell]
+  return asked.filter((path) => {
+    const i = left.indexOf(path)
+    if (i < 0) return true
+    left.splice(i, 1)
+    return false
+  })
+}
+
+const shellAsks = new Map<string, Promise<string[]>>()
+/** What the app itself asks while a page that reads nothing opens (the home below, the user record, the badges). */
+function shellReads(as: Role, mode: keyof typeof FAILURES): Promise<string[]> {
+  const key = `${as} ${mode}`
+  if (!shellAsks.has(key)) shellAsks.set(key, openFailing(as, 'pages/public/404', mode).then(async (s) => (await s.done(), s.asked)))
+  return shellAsks.get(key)!
+}
+
+/** Opens a route while every reply fails the given way, until `recover()`; settles the opening. */
+async function openFailing(as: Role, route: string, mode: keyof typeof FAILURES) {
+  const failure = FAILURES[mode]
+  let failing = true
+  let inFlight = 0
+  const asked: string[] = []
+  const query = ROUTE_QUERIES[route]
+  const { page } = await openApp({
+    as,
+    route: query ? `${route}?${query}` : route,
+    clock: true,
+    storage: WORK_FACE.test(route) ? { versionsShow: false } : {},
+    // the browser's own line for a request that failed on purpose
+    expectedConsole: /ERR_FAILED|Failed to load resource/,
+    before: async (p) => {
+      p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
+      const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
+      p.on('requestfinished', done)
+      p.on('requestfailed', done)
+      await p.route(isReply, (r) => {
+        if (!failing) return r.fallback()
+        asked.push(new URL(r.request().url()).pathname)
+        return failure.answer(r)
+      })
+    },
+  })
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
+  await settled(page, () => inFlight)
+  return { page, asked, settle: () => settled(page, () => inFlight), recover: () => void (failing = false), done: () => page.context().close() }
+}
+
+const FAILURES = {
+  refused: { reason: '服务繁忙', answer: (r: Route) => r.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }) },
+  offline: { reason: '网络出错', answer: (r: Route) => r.abort('failed') },
+} as const
+
+/**
+ * Every page opened by its address while each reply is refused, then while
+ * the connection fails: a page that read something on opening shows why, and
+ * "重新加载", after any toast has gone; once the back end answers again, the
+ * retry brings the data.
+ */
+export function sweepFailures(pages: string[]): void {
+  const cases = pages.flatMap((route) => (['refused', 'offline'] as const).map((mode) => [route, mode] as const))
+  const known = (route: string) => !process.env.SWEEP_KNOWN && KNOWN_FAILURES.includes(route)
+  it.skip.each(cases.filter(([r]) => known(r)))('%s (%s): a known failure, being converted', () => undefined)
+  it.each(cases.filter(([r]) => !known(r)))('%s shows its failure and a retry when the reply is %s', async (route, mode) => {
+    const as = roleOf(route)
+    const failure = FAILURES[mode]
+    const shell = await shellReads(as, mode)
+    const { page, asked, settle, recover } = await openFailing(as, route, mode)
+    // a page that reads nothing on opening has nothing to fail
+    if (!ownReads(asked, shell).length) return
+    // any toast has gone
+    await page.clock.runFor(5000)
+    await settle()
+
+    const top = topPage(page)
+    const own = OWN_FAILURE[route]
+    const text = own?.text ?? failure.reason
+    const control = top.getByRole('button', { name: own?.control ?? '重新加载', exact: true })
+    await expect.poll(() => top.getByText(text).first().isVisible(), { message: `${route} says "${failure.reason}"`, timeout: 2000 }).toBe(true)
+    await expect.poll(() => control.first().isVisible(), { message: `${route} offers a retry`, timeout: 2000 }).toBe(true)
+    if (own && !own.retries) return
+
+    recover()
+    // every failed read on the screen is asked again
+    for (let n = 0; n < 6 && (await control.count()); n++) {
+      await control.first().click()
+      await settle()
+    }
+    await expect.poll(() => control.count(), { message: `${route} shows its data after the retry` }).toBe(0)
+    await expect.poll(() => top.getByText(failure.reason).count()).toBe(0)
   })
 }
