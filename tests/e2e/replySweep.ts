@@ -82,7 +82,8 @@ export const ROUTE_QUERIES: Record<string, string> = {
  */
 const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: boolean }> = {
   'pages/goods/detail': { text: /./, control: '返回上一页', retries: false },
-  'pages/shopping/view': { text: /网络不给力/, control: '重新加载', retries: true },
+  // its notice is for a lost connection; a refusal shows the failure view with the reply's words
+  'pages/shopping/view': { text: /网络不给力|服务繁忙/, control: '重新加载', retries: true },
 }
 
 /**
