@@ -110,4 +110,26 @@ describe('a failed read of a mall screen', () => {
     await view.getByText('商品金额').waitFor()
     await expect.poll(() => submit.isEnabled()).toBe(true)
   })
+
+  it('the tabs: the home goods, the hub card and the category tab each say where their content goes, and come with the retry', async () => {
+    const home = await openFailing('shopper', 'pages/shopping/index', ['/common/template'])
+    await failure(home.view, '服务繁忙').waitFor()
+    home.mode.now = 'answer'
+    await retry(home.view)
+    await home.view.locator('.hot-goods').first().waitFor()
+
+    const hub = await openFailing('shopper', 'pages/shopping/user', ['/common/template'], 'garble')
+    await failure(hub.view, '网络出错').waitFor()
+    hub.mode.now = 'answer'
+    await retry(hub.view)
+    await expect.poll(() => hub.view.locator('.load-failure').count()).toBe(0)
+    await hub.view.getByText('我的订单').waitFor()
+
+    const category = await openFailing('shopper', 'pages/page2/page2', ['/category/info'])
+    await failure(category.view, '服务繁忙').waitFor()
+    category.mode.now = 'answer'
+    await retry(category.view)
+    await expect.poll(() => category.view.locator('.load-failure').count()).toBe(0)
+    await expect.poll(() => category.view.locator('.index-category *').count()).toBeGreaterThan(0)
+  })
 })

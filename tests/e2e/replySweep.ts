@@ -66,6 +66,8 @@ export const ROUTE_QUERIES: Record<string, string> = {
   'pages/order/payment/method': 'orderId=5001',
   'pages/app/coupon/detail': 'id=1',
   'pages/app/merchant/index': 'storeId=501',
+  'pages/public/richtext': 'id=1',
+  'pages/order/payment/result': 'orderType=goods&orderId=5001&payState=success',
   'pages/order/after-sale/log': 'aftersaleId=1',
   'pages/goods/comment/comment-list': 'id=1',
   'pages/work/purchaseinlistItem': 'id=1',
