@@ -28,5 +28,5 @@ export function useGoodsPages(options: GoodsPagesOptions) {
     return list.reload(clear)
   }
 
-  return { rows: list.rows, isEmpty: list.isEmpty, loadStatus: list.status, reload, loadMore: list.loadMore, state: list.state }
+  return { rows: list.rows, isEmpty: list.isEmpty, failed: list.failed, retry: list.retry, loadStatus: list.status, reload, loadMore: list.loadMore, state: list.state }
 }

@@ -51,11 +51,17 @@ export function usePageRead<T = unknown>(
     return load({ loading: options.loading || '加载中...' })
   }
 
+  /** The screen no longer shows what was read (a new tab or filter emptied it): a failure shows the failure view again. */
+  function forget(): void {
+    loaded.value = false
+    failed.value = null
+  }
+
   const leave = () => {
     gone = true
     latest.drop()
   }
   onPageUnload(leave)
   onBeforeUnmount(leave)
-  return { failed, loaded, load, retry }
+  return { failed, loaded, load, retry, forget }
 }

@@ -32,7 +32,10 @@ export const failureText = (reply: ApiReply): string => (reply.msg ? String(repl
 export interface PagedListOptions<T> {
   /** Takes the rows and page count out of a successful reply; by default `data.data` and `data.last_page`. */
   pick?: (data: unknown) => { rows: T[]; lastPage: number }
-  /** A refused page; by default its `msg` as a toast. */
+  /**
+   * A refused page; by default its `msg` as a toast while rows stay on screen
+   * (with none, the list's failure view says it).
+   */
   onRefused?: (reply: ApiReply) => void
   /**
    * Lists whose replies carry no page count: the list ends when a later page
@@ -58,8 +61,8 @@ function defaultPick<T>(data: unknown): { rows: T[]; lastPage: number } {
  */
 export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, options: PagedListOptions<T> = {}) {
   const pick = options.pick ?? defaultPick<T>
-  const onRefused = options.onRefused ?? ((reply: ApiReply) => reply.msg && showToast(reply.msg))
   const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false, failed: null, failedPage: 0 }) as PagedState<T>
+  const onRefused = options.onRefused ?? ((reply: ApiReply) => state.rows.length && showToast(failureText(reply)))
   const latest = createLatest()
   let isLatest = latest.next()
   const short = (rows: T[]) => options.fullPage !== undefined && rows.length < options.fullPage
