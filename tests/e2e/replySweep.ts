@@ -61,6 +61,15 @@ export const ROUTE_QUERIES: Record<string, string> = {
   'pages/activity/discounts/list': 'id=1',
   'pages/app/merchant/detail': 'orderId=1',
   'pages/order/after-sale/detail': 'aftersaleId=301',
+  'pages/order/after-sale/refund': 'orderId=5007&orderItemId=9',
+  'pages/goods/comment/add-comment': 'orderId=5007&orderItemId=9',
+  'pages/order/express/express-detail': 'orderId=5004&expressId=1',
+  'pages/order/express/distribution-detail': 'expressType=store&orderId=5001&orderItemId=1',
+  'pages/order/payment/method': 'orderId=5001',
+  'pages/app/coupon/detail': 'id=1',
+  'pages/app/merchant/index': 'storeId=501',
+  'pages/public/richtext': 'id=1',
+  'pages/order/payment/result': 'orderType=goods&orderId=5001&payState=success',
   'pages/order/after-sale/log': 'aftersaleId=301',
   'pages/order/express/express-list': 'orderId=5006',
   'pages/goods/comment/comment-list': 'id=1',
@@ -89,7 +98,8 @@ export const ROUTE_QUERIES: Record<string, string> = {
  */
 const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: boolean }> = {
   'pages/goods/detail': { text: /./, control: '返回上一页', retries: false },
-  'pages/shopping/view': { text: /网络不给力/, control: '重新加载', retries: true },
+  // its notice is for a lost connection; a refusal shows the failure view with the reply's words
+  'pages/shopping/view': { text: /网络不给力|服务繁忙/, control: '重新加载', retries: true },
 }
 
 /**
@@ -100,45 +110,14 @@ const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: bool
  * them too, to see which have been converted.
  */
 export const KNOWN_FAILURES: string[] = [
-  // figures, sheets and maps: zeros, headers or no markers after a failed read
-  'pages/work/myPerformanceStatistics',
-  'pages/work/salarySheet',
-  'pages/work/regionalPerformance',
-  'pages/work/collectionSummary',
-  'pages/work/mobileDevices',
-  'pages/work/mapPage',
-  'pages/work/motionTrail',
-  'pages/work/objective',
-  'pages/page3/page3',
-  // records and details read on opening
-  'pages/order/detail',
-  'pages/order/after-sale/detail',
-  'pages/order/express/distribution-detail',
-  'pages/order/express/express-detail',
-  'pages/activity/groupon/detail',
-  'pages/app/coupon/detail',
-  'pages/work/orderItem',
-  'pages/work/purchaseinlistItem',
-  'pages/work/myShop',
-  // hubs (the store centre also takes a failed store read for a disabled store and forgets the chosen one)
-  'pages/shopping/index',
-  'pages/app/commission/index',
   'pages/app/merchant/index',
-  'pages/activity/sign/index',
-  'pages/user/info',
-  'pages/public/chat/index',
-  'pages/order/payment/method',
-  // the custom page's own notice shows for a failed connection only, not for a refusal
-  'pages/shopping/view',
-  // forms that prefill or read their choices on opening
-  'pages/app/commission/apply',
-  'pages/app/merchant/apply',
   'pages/app/merchant/info',
-  'pages/goods/comment/add-comment',
-  'pages/order/after-sale/refund',
-  'pages/public/feedback',
+  'pages/order/after-sale/log',
+  'pages/order/express/express-list',
+  'pages/page3/page3',
+  'pages/public/chat/index',
   'pages/salesTicket/salesTicket',
-  'pages/user/address/edit',
+  'pages/user/info',
   'pages/work/InventoryAllocation',
   'pages/work/commodityEdit',
   'pages/work/informationChange',

@@ -1,10 +1,11 @@
 // A category style's tree: the tree last received for the same root is drawn
 // at once; category.detail is asked once the root has come from its own reply
 // (`live`), as before, and that reply replaces the tree. A refused reply
-// leaves what is drawn.
-import { onBeforeUnmount, onMounted, watch } from 'vue'
+// leaves what is drawn; with nothing drawn, `failed` says why until a retry
+// brings the tree.
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { isOk } from '@/api'
-import { http } from '@/shell'
+import { failureText, http } from '@/shell'
 import { recall, remember } from '@/store/known'
 import { readCategories, readCategoryChildren, type CategoryNode } from './categoryRules'
 
@@ -15,16 +16,24 @@ export interface TreeProps {
 }
 
 /** `apply` gets the known tree at once (`fresh` false), then the reply's (`fresh` true). */
-export function useCategoryTree(props: TreeProps, apply: (nodes: CategoryNode[], fresh: boolean) => void): void {
+export function useCategoryTree(props: TreeProps, apply: (nodes: CategoryNode[], fresh: boolean) => void): { failed: Ref<string | null>; retry: () => Promise<void> } {
   const name = 'category.detail:' + props.categoryStyleId
+  const failed = ref<string | null>(null)
   const known = recall(name, readCategories)
+  let drawn = Boolean(known?.length)
   if (known?.length) apply(known, false)
 
   let alive = true
   onBeforeUnmount(() => (alive = false))
-  async function ask(): Promise<void> {
-    const reply = await http('category.detail', { id: props.categoryStyleId })
-    if (!alive || !isOk(reply)) return
+  async function ask(loading: string | false = false): Promise<void> {
+    const reply = await http('category.detail', { id: props.categoryStyleId }, loading)
+    if (!alive) return
+    if (!isOk(reply)) {
+      if (!drawn) failed.value = failureText(reply)
+      return
+    }
+    failed.value = null
+    drawn = true
     const nodes = readCategoryChildren(reply.data)
     remember(name, nodes)
     apply(nodes, true)
@@ -40,4 +49,5 @@ export function useCategoryTree(props: TreeProps, apply: (nodes: CategoryNode[],
       },
     )
   })
+  return { failed, retry: () => ask('加载中...') }
 }

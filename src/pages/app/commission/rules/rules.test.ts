@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fieldError, filledFields, readApplyForm, startValues } from './apply'
 import { amount, count, logSign, monthSoFar, rangeLabel, shareSource, shownAmount } from './lists'
 import { formatSeconds } from '../../shared/time'
+import { agentOf } from './useAgent'
 
 describe('the distributor application', () => {
   const data = {
@@ -72,5 +73,19 @@ describe('the distributor pages', () => {
     expect(formatSeconds(seconds, 'yyyy年mm月dd日 hh:MM')).toBe('2025年01月05日 08:03')
     expect(formatSeconds(String(seconds), ' yyyy.mm.dd hh:MM ')).toBe(' 2025.01.05 08:03 ')
     expect(formatSeconds('', 'yyyy.mm.dd')).toBe('')
+  })
+})
+
+describe("the distribution account's reply", () => {
+  // a user who is no distributor is an answer; any other refusal is a failed read the hub says and retries
+  it.each([
+    ['an account', { code: 1, msg: '', data: { total_income: '1.00' } }, { total_income: '1.00' }],
+    ['a success without an account', { code: 1, msg: '', data: null }, 'none'],
+    ['not a distributor yet', { code: 0, msg: '您还不是分销商', data: { apply_status: 1 } }, 'none'],
+    ['an application pending', { code: 0, msg: '您的申请正在审核中', data: { apply_status: 0 } }, 'none'],
+    ['a busy back end', { code: 0, msg: '服务繁忙', data: null }, null],
+    ['a failed connection', { code: 0, msg: '网络出错', data: null }, null],
+  ])('%s', (_, reply, expected) => {
+    expect(agentOf(reply)).toEqual(expected)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TIME_TABLE, daysOf, emptyApplication, fillApplication, formErrors, placeFromRegeo } from './entry'
+import { TIME_TABLE, daysOf, emptyApplication, fillApplication, formErrors, keepTyped, placeFromRegeo } from './entry'
 import { orderSums, rangeTitle, readStoreOrders, storeAddress } from './center'
 
 const regeo = (province: unknown, city: unknown, district: unknown, township: string, formatted: string, status = '1') => ({
@@ -42,6 +42,19 @@ describe('the store entry rules', () => {
     expect(ticked).toEqual(['7', '1'])
     expect(form).toMatchObject({ name: '小店', weeks: '周一,周日', area: '浙江省-杭州市-西湖区', latitude: '30.1', agreement: false, images: ['a.png', 'b.png'] })
     expect(form.fileImages).toEqual([{ url: 'a.png' }, { url: 'b.png' }])
+  })
+
+  it('an application that answers late fills only what the user has not typed or picked meanwhile', () => {
+    const pristine = emptyApplication()
+    const typed = { ...pristine, phone: '13800000007', area: '北京市-北京市-朝阳区', area_id: '110105', latitude: '39.9', images: ['mine.png'], fileImages: [{ url: 'mine.png' }] }
+    const { form } = fillApplication(typed, {
+      name: '小店', phone: '13900000000', openweeks: '1', images: ['old.png'], province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', longitude: '120.1',
+    })
+    expect(keepTyped(form, typed, pristine)).toMatchObject({
+      name: '小店', weeks: '周一', phone: '13800000007',
+      // a picked place and the pictures go as they were picked, every field of the pick together
+      area: '北京市-北京市-朝阳区', area_id: '110105', latitude: '39.9', longitude: '', images: ['mine.png'], fileImages: [{ url: 'mine.png' }],
+    })
   })
 
   it('checks each field, a phone both present and a mobile number', () => {

@@ -88,6 +88,32 @@ export function fillApplication(form: StoreApplication, earlier: Record<string, 
   return { form: next, ticked }
 }
 
+/** Fields one pick sets together: the days, the pictures, the picked place. */
+const FIELD_GROUPS: readonly (readonly string[])[] = [
+  ['openweeks', 'weeks'],
+  ['images', 'images_original', 'fileImages'],
+  ['area', 'area_id', 'latitude', 'longitude'],
+]
+
+/**
+ * The form filled from an earlier application that answered late: a field
+ * that differs from `pristine` (the form as the page opened) was typed or
+ * picked meanwhile and keeps what the user gave it, with the fields its pick
+ * set together.
+ */
+export function keepTyped(filled: StoreApplication, current: StoreApplication, pristine: StoreApplication): StoreApplication {
+  const same = (key: string) => JSON.stringify(current[key]) === JSON.stringify(pristine[key])
+  const out: StoreApplication = { ...filled }
+  for (const key of new Set([...Object.keys(filled), ...Object.keys(current)])) {
+    const group = FIELD_GROUPS.find((g) => g.includes(key)) ?? [key]
+    if (!group.every(same)) out[key] = current[key]
+  }
+  return out
+}
+
+/** Whether the days were picked since the form was `pristine`. */
+export const daysTyped = (current: StoreApplication, pristine: StoreApplication): boolean => current.openweeks !== pristine.openweeks
+
 /** The area and address of a reverse-geocoding reply; null unless its status is "1". */
 export function placeFromRegeo(reply: unknown): { area: string; area_id: string; address: string } | null {
   const r = readRecord(reply)
