@@ -112,22 +112,9 @@ const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: bool
 export const KNOWN_FAILURES: string[] = [
   'pages/app/merchant/index',
   'pages/app/merchant/info',
-  'pages/order/after-sale/log',
-  'pages/order/express/express-list',
   'pages/page3/page3',
   'pages/public/chat/index',
-  'pages/salesTicket/salesTicket',
   'pages/user/info',
-  'pages/work/InventoryAllocation',
-  'pages/work/commodityEdit',
-  'pages/work/informationChange',
-  'pages/work/inventoryOperation',
-  'pages/work/personalData',
-  'pages/work/workReportNew',
-  // the position fill's region read (a refusal is a toast that goes)
-  'pages/work/addStore',
-  'pages/work/setShop',
-  'pages/work/JournalDetail',
 ]
 
 /**
