@@ -111,7 +111,8 @@ export function sweepHitAreas(pages: string[]): void {
     })
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(path)
     await settled(page, () => inFlight)
-    // what a reply draws (a list's rows, a picture's box) has been laid out
+    // what a reply draws (a list's rows, a picture's box) has been laid out, and a dialog has ended its entrance
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     const small = await page.evaluate(smallTargets)
     if (process.env.HIT_AREA_LOG) appendFileSync(process.env.HIT_AREA_LOG, JSON.stringify({ path, small }) + '\n')

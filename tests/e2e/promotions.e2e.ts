@@ -168,7 +168,7 @@ describe('sign-in and coupons', () => {
     await view.getByRole('button', { name: '已签到' }).waitFor()
   })
 
-  it('with the first month refused, "签到" stands disabled under the empty month and sends nothing', async () => {
+  it('with the first month refused, no "签到" is offered until a retry brings the month, and nothing is sent', async () => {
     const { page, sent } = await openApp({
       as: 'shopper',
       route: 'pages/activity/sign/index',
@@ -176,12 +176,12 @@ describe('sign-in and coupons', () => {
       before: (p) => p.route((url) => url.pathname.endsWith('/activity/signList'), (route) => route.fulfill({ json: { code: 0, msg: '签到记录加载失败', data: null } }), { times: 1 }),
     })
     const view = topPage(page)
-    await expectToast(page, '签到记录加载失败')
-    await expect.poll(() => view.locator('.sign__month-text').textContent()).toBe('-- 年 -- 月')
-    const button = view.getByRole('button', { name: '签到', exact: true })
-    await expect.poll(() => button.isDisabled()).toBe(true)
-    await button.click({ force: true })
+    await view.locator('.load-failure', { hasText: '签到记录加载失败' }).waitFor()
+    expect(await view.getByRole('button', { name: '签到', exact: true }).count()).toBe(0)
     expect(await sent('/activity/sign')).toHaveLength(0)
+    await view.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => view.locator('.sign__month-text').textContent()).not.toBe('-- 年 -- 月')
+    await view.locator('.sign__btn').waitFor()
   })
 
   it('a shopper takes a coupon from its detail, then finds it among his own', async () => {
