@@ -92,14 +92,37 @@ export const ROUTE_QUERIES: Record<string, string> = {
   'pages/work/entrepotList': 'name=调出仓库&customer_info_id=1',
 }
 
+/** What a page reads from phone storage on opening, where its query does not carry it (the store chosen before). */
+const ROUTE_STORAGE: Record<string, Record<string, unknown>> = {
+  'pages/app/merchant/info': { storeId: '501' },
+}
+
 /**
  * Screens that keep a failure display of their own: its words, its control,
- * and whether that control asks again.
+ * and whether that control asks again; `mode` when it is only that failure's,
+ * `dialog` when it is shown in a dialog over the page.
  */
-const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: boolean }> = {
-  'pages/goods/detail': { text: /./, control: '返回上一页', retries: false },
+type OwnFailure = { text: RegExp; control: string; retries: boolean; mode?: keyof typeof FAILURES; dialog?: boolean }
+const OWN_FAILURE: Record<string, OwnFailure[]> = {
+  'pages/goods/detail': [{ text: /./, control: '返回上一页', retries: false }],
   // its notice is for a lost connection; a refusal shows the failure view with the reply's words
-  'pages/shopping/view': { text: /网络不给力|服务繁忙/, control: '重新加载', retries: true },
+  'pages/shopping/view': [{ text: /网络不给力|服务繁忙/, control: '重新加载', retries: true }],
+  // a refused store read means the store was disabled: the choice is forgotten and the dialog leads back
+  'pages/app/merchant/index': [{ text: /当前门店已被禁用/, control: '返回', retries: false, mode: 'refused', dialog: true }],
+  // the chat's bar says why it did not start, and a dialog asks to open it again; it does not ask again itself
+  'pages/public/chat/index': [{ text: /在线客服初始化失败,请重试~/, control: '确定', retries: false, dialog: true }],
+}
+
+/**
+ * Reads whose failure nothing on the route's screen shows, by path: they are
+ * not counted as the page's own. A route left with no read of its own has
+ * nothing to fail.
+ */
+const UNDRAWN_READS: Record<string, string[]> = {
+  // the work face's statistics menu shows no cart (the mall face's cart is swept as pages/shopping/cart)
+  'pages/page3/page3': ['/addons/plovix/cart/index'],
+  // the linked WeChat account is drawn only inside the app shell, never in a browser
+  'pages/user/info': ['/addons/plovix/user/thirdOauthInfo'],
 }
 
 /**
@@ -109,13 +132,7 @@ const OWN_FAILURE: Record<string, { text: RegExp; control: string; retries: bool
  * modes. The goal is an empty list. `SWEEP_KNOWN=1` in the environment runs
  * them too, to see which have been converted.
  */
-export const KNOWN_FAILURES: string[] = [
-  'pages/app/merchant/index',
-  'pages/app/merchant/info',
-  'pages/page3/page3',
-  'pages/public/chat/index',
-  'pages/user/info',
-]
+export const KNOWN_FAILURES: string[] = []
 
 /**
  * What is asked that the app does not ask on any route (read on a page that
@@ -149,7 +166,7 @@ async function openFailing(as: Role, route: string, mode: keyof typeof FAILURES)
     as,
     route: query ? `${route}?${query}` : route,
     clock: true,
-    storage: WORK_FACE.test(route) ? { versionsShow: false } : {},
+    storage: { ...(WORK_FACE.test(route) ? { versionsShow: false } : {}), ...ROUTE_STORAGE[route] },
     // the browser's own line for a request that failed on purpose
     expectedConsole: /ERR_FAILED|Failed to load resource/,
     before: async (p) => {
@@ -193,14 +210,14 @@ export function sweepFailures(pages: string[]): void {
     const shell = await shellReads(as, mode)
     const { page, asked, settle, recover } = await openFailing(as, route, mode)
     // a page that reads nothing on opening has nothing to fail
-    const own = ownReads(asked, shell)
+    const own = ownReads(asked, shell).filter((path) => !UNDRAWN_READS[route]?.includes(path))
     if (!own.length && !READS_AS_THE_APP.includes(route)) return
     // any toast has gone
     await page.clock.runFor(5000)
     await settle()
 
-    const top = topPage(page)
-    const display = OWN_FAILURE[route]
+    const display = OWN_FAILURE[route]?.find((d) => (d.mode ?? mode) === mode)
+    const top = display?.dialog ? page.locator('body') : topPage(page)
     const text = display?.text ?? failure.reason
     const control = top.getByRole('button', { name: display?.control ?? '重新加载', exact: true })
     const read = `(it read ${[...new Set(own)].join(', ') || 'as the app does'})`

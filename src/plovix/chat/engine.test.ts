@@ -107,7 +107,8 @@ describe('starting the chat', () => {
   })
 
   it.each([
-    ['another code: no socket, the bar keeps connecting', { code: 0, msg: 'x' }, '链接中...', []],
+    ['a refusal: no socket, the dialog and the reply\'s words in the bar', { code: 0, msg: '服务繁忙' }, '服务繁忙', ['在线客服初始化失败,请重试~']],
+    ['a refusal without words: as a transport failure', { code: 0 }, '初始化失败', ['在线客服初始化失败,请重试~']],
     ['a transport failure: the dialog and the bar "初始化失败"', new Error('down'), '初始化失败', ['在线客服初始化失败,请重试~']],
     ['a reply that names no socket port: as a failure, and nothing connects', { code: 1, msg: 'ok', data: 'x' }, '初始化失败', ['在线客服初始化失败,请重试~']],
     ['a port that is no port', { ...REPLY, data: { ...REPLY.data, config: { ...REPLY.data.config, websocket_port: 'abc' } } }, '初始化失败', ['在线客服初始化失败,请重试~']],

@@ -133,7 +133,8 @@ export class Chat {
     }
     if (this.unloadCloseWs) return
     const reply = asRecord(body)
-    if (Number(reply.code) !== 1) return
+    // a refusal connects nothing either: the bar says why instead of connecting for ever
+    if (Number(reply.code) !== 1) return this.initializeFailed(typeof reply.msg === 'string' ? reply.msg : '')
     const data = asRecord(reply.data)
     const tokens = asRecord(data.token_list)
     if (tokens.kefu_tourists_token) {
@@ -161,8 +162,8 @@ export class Chat {
     this.connect()
   }
 
-  private initializeFailed(): void {
-    this.state.errorTips = '初始化失败'
+  private initializeFailed(reason = ''): void {
+    this.state.errorTips = reason || '初始化失败'
     this.state.phase = 'failed'
     this.deps.alert('在线客服初始化失败,请重试~')
   }
