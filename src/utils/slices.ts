@@ -16,9 +16,9 @@ export interface SlicePace {
   rest(): void
 }
 
-/** How many rows a frame may add: at most `most`, at least one. */
-export function createSlicePace(most: number): SlicePace {
-  let size = most
+/** How many rows a frame may add: `start` at first, then at most `most`, at least one. */
+export function createSlicePace(most: number, start = most): SlicePace {
+  let size = Math.min(most, start)
   let last = 0
   return {
     next(now) {
