@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const sent: { key: string; fields: unknown }[] = []
+vi.mock('./request', () => ({
+  http: vi.fn((key: string, fields: unknown) => {
+    sent.push({ key, fields })
+    return Promise.resolve({ code: 1, msg: '', data: { key, n: sent.length } })
+  }),
+}))
+
+const { dropFirstRequest, firstRequest, firstRequestOf, sendFirstRequest } = await import('./firstRequest')
+
+describe('a page opened by its address sends its first request at the start', () => {
+  beforeEach(() => {
+    sent.length = 0
+    dropFirstRequest()
+    firstRequestOf('/pages/goods/detail', (query) => ({ key: 'goods.detail', fields: { id: query.id ?? '' } }))
+  })
+
+  it('the page takes that reply: one request on the wire; the next opening asks anew', async () => {
+    sendFirstRequest('pages/goods/detail', { id: '7' })
+    expect(sent).toEqual([{ key: 'goods.detail', fields: { id: '7' } }])
+    expect(await firstRequest('goods.detail', { id: '7' })).toMatchObject({ data: { n: 1 } })
+    expect(sent).toHaveLength(1)
+    await firstRequest('goods.detail', { id: '7' })
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['other fields', () => sendFirstRequest('pages/goods/detail', { id: '8' })],
+    ['a page that names no first request', () => sendFirstRequest('pages/goods/list', { id: '7' })],
+    ['a page that did not open', () => (sendFirstRequest('pages/goods/detail', { id: '7' }), dropFirstRequest())],
+  ])('%s: the page sends its own', async (_, start) => {
+    start()
+    const before = sent.length
+    await firstRequest('goods.detail', { id: '7' })
+    expect(sent.slice(before)).toEqual([{ key: 'goods.detail', fields: { id: '7' } }])
+  })
+})
