@@ -7,7 +7,7 @@ import { createAppStore } from '@/store'
 import { permision } from '@/plovix/permission'
 import { platformInfo, tools } from '@/plovix/tools'
 import { currentQuery, firstRequestOf, http, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
-import { goodsDetailFirst } from '@/pages/goods/detailRequest'
+import { goodsDetailFirst } from '@/plovix/goodsDetailRequest'
 import { placeFailedPictures } from '@/utils/image'
 import './styles.css'
 

@@ -3,10 +3,10 @@
 // drawn (the home tab, always opened beneath it, sends its own after it). The
 // page then takes that reply in place of asking again: the wire carries the
 // one request, with the same fields, only sooner.
-import type { Key } from '@/api/keyed'
+import { keyedRequest, type Key } from '@/api/keyed'
+import { settle } from '@/api/reply'
 import type { ApiReply } from '@/api/types'
 import type { Fields, Query } from '@/utils/query'
-import { http } from './request'
 
 /** The first request a page sends for its query, or null when it sends none at once. */
 export type FirstRequest = (query: Query) => { key: Key; fields: Fields; landed?: (reply: ApiReply) => void } | null
@@ -26,7 +26,8 @@ export function sendFirstRequest(route: string, query: Query): void {
     sent = null
     return
   }
-  const reply = http(ask.key, ask.fields)
+  // as the keyed request sends it with no loading text
+  const reply = settle(keyedRequest(ask.key, ask.fields))
   // what the reply lets the app fetch ahead (a picture), before the page is drawn
   if (ask.landed) void reply.then(ask.landed).catch(() => undefined)
   sent = { key: ask.key, fields: JSON.stringify(ask.fields), reply }
@@ -37,10 +38,9 @@ export function dropFirstRequest(): void {
   sent = null
 }
 
-/** A page's first request: the reply of the one sent at the start when it is the same, else sent now. */
-export function firstRequest(key: Key, fields: Fields = {}, loading: string | false = false): Promise<ApiReply> {
+/** The reply of the request sent at the start for this page, when it is the same request; null otherwise (the page sends its own). */
+export function takeFirstReply(key: Key, fields: Fields = {}): Promise<ApiReply> | null {
   const early = sent
   sent = null
-  if (early && early.key === key && early.fields === JSON.stringify(fields)) return early.reply
-  return http(key, fields, loading)
+  return early && early.key === key && early.fields === JSON.stringify(fields) ? early.reply : null
 }
