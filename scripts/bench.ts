@@ -216,7 +216,7 @@ async function measureFirstScreen(browser: Browser, appUrl: string, figures: Rec
     if (paints.lcp !== null) figures.lcp.samples.push(paints.lcp / 1000)
     figures.cls.samples.push(paints.cls)
 
-    figures.tab.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '我的' }), '.hub .hub__row'))
+    figures.tab.samples.push(await traced(browser, page, 'mineTap', () => tapToContent(page, page.locator('.tab-bar__item', { hasText: '我的' }), '.hub .hub__row')))
   } finally {
     await context.close()
   }
@@ -236,7 +236,7 @@ async function measurePageOpen(browser: Browser, appUrl: string, figures: Record
     const row = page.locator('.hub .hub__row', { hasText: '门店管理' })
     await row.waitFor()
     await settle(page)
-    figures.open.samples.push(await tapToContent(page, row, '.mine-shop .mine-shop__head'))
+    figures.open.samples.push(await traced(browser, page, 'storesTap', () => tapToContent(page, row, '.mine-shop .mine-shop__head')))
   } finally {
     await context.close()
   }
@@ -269,18 +269,20 @@ async function measureWideTable(browser: Browser, appUrl: string, figures: Recor
         for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
       }).observe({ type: 'longtask' })
     `)
-    await page.getByRole('tab', { name: '县级' }).tap()
-    await page.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
-    await page.evaluate(`new Promise((done) => {
-      const table = document.querySelector('.data-table')
-      let step = 0
-      const frame = () => {
-        table.scrollLeft += 4
-        if (++step < 30) requestAnimationFrame(frame)
-        else setTimeout(done, 100)
-      }
-      requestAnimationFrame(frame)
-    })`)
+    await traced(browser, page, 'wideTable', async () => {
+      await page.getByRole('tab', { name: '县级' }).tap()
+      await page.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
+      await page.evaluate(`new Promise((done) => {
+        const table = document.querySelector('.data-table')
+        let step = 0
+        const frame = () => {
+          table.scrollLeft += 4
+          if (++step < 30) requestAnimationFrame(frame)
+          else setTimeout(done, 100)
+        }
+        requestAnimationFrame(frame)
+      })`)
+    })
     figures.wideTable.samples.push(await page.evaluate<number>('window.__longest'))
   } finally {
     await context.close()
