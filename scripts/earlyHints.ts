@@ -32,18 +32,9 @@ export function earlyHintTags(env: SettingsEnv): HtmlTagDescriptor[] {
   // pictures are fetched without credentials' mode; the back end's requests in cors mode
   if (imageOrigin) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: imageOrigin }, injectTo: 'head' })
   if (apiOrigin) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: apiOrigin, crossorigin: 'anonymous' }, injectTo: 'head' })
-  return tags
-}
-
-// the address names the home tab, or no page (the app opens the home tab)
-const OPENS_HOME = `!/^#\\/?pages\\/(?!shopping\\/index(\\?|$))/.test(location.hash)`
-
-/** The carousel's first picture is fetched at once only where the app opens on the home tab. */
-function bannerScript(env: SettingsEnv): HtmlTagDescriptor[] {
   const href = firstBanner(env)
-  if (!href) return []
-  const link = `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=${JSON.stringify(href)};l.fetchPriority='high';document.head.appendChild(l)`
-  return [{ tag: 'script', children: `if(${OPENS_HOME}){${link}}`, injectTo: 'head' }]
+  if (href) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' })
+  return tags
 }
 
 /** The file of the home tab's page. */
@@ -162,12 +153,11 @@ export function earlyHints(): Plugin {
       handler: (html, ctx) => {
         const banner = firstBanner(env)
         // the launch screen's copy of the carousel's first picture
-        const launch = banner ? `<div id="launch-top"><img data-src="${banner.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}" alt="" fetchpriority="high" /></div>` : ''
+        const launch = banner ? `<div id="launch-top"><img src="${banner.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}" alt="" fetchpriority="high" /></div>` : ''
         return {
           html: html.replace('<div id="launch">', '<div id="launch">' + launch),
           tags: [
             ...earlyHintTags(env),
-            ...bannerScript(env),
             ...(ctx.bundle ? [...homeCodeTags(ctx.bundle, base), pageCodeScript(pageCodeTable(ctx.bundle, LINKED_PAGES), base)] : []),
           ],
         }

@@ -1,7 +1,7 @@
 export * from './hooks'
 export * from './ui'
 export { appEvents } from './events'
-export { navigateTo, redirectTo, navigateBack, navigateBackFrom, switchTab, reLaunch, pageStack, topPage, shellState, isOpen, openedBeneath } from './stack'
+export { navigateTo, redirectTo, navigateBack, navigateBackFrom, switchTab, reLaunch, pageStack, topPage, shellState, isOpen } from './stack'
 export { runRequest, withLoading, toastMsg, http, type RunOptions } from './request'
 export { takeFirstReply, firstRequestOf } from './firstRequest'
 export { routes, findRoute, ENTRY_ROUTE, TAB_ROUTES } from './routes'

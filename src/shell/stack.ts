@@ -338,19 +338,10 @@ function onPopState(): void {
   void navigateBack(1)
 }
 
-// whether the start opens a page over the entry page, which then draws beneath it
-let startsBeneath = false
-
-/** Whether the entry page is opened beneath the page the address named (its pictures then wait their turn). */
-export function openedBeneath(): boolean {
-  return startsBeneath
-}
-
 /** Opens the page the address names (a reload keeps the page), else the entry page. */
 export async function startShell(): Promise<void> {
   const raw = decodeHash(window.location.hash)
   const target = raw ? resolve(raw) : null
-  startsBeneath = !!target && !target.route.isTabBar
   if (target?.route.isTabBar) {
     await switchTab(raw)
   } else {
