@@ -3,7 +3,8 @@
 // browser fetches it while the app's code is still on its way, opens the
 // connections to the image host and the back end ahead of the first request,
 // and names the home tab's own code (a chunk the app's code would ask for
-// only once it runs), which every start opens.
+// only once it runs), which every start opens; for the pages people open by
+// their address from outside the app, a small script names their code too.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { settingsFrom, type SettingsEnv } from '../src/config/index.js'
 
