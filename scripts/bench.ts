@@ -3,7 +3,7 @@
 // slow phone (390x844, touch, CPU slowed 4x). It prints figures against their
 // budgets and never fails on a figure over budget; only a bench that cannot
 // run at all exits non-zero.
-import { existsSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -13,8 +13,14 @@ import { build, preview, type PreviewServer } from 'vite'
 import { startMockServer, type MockServer } from '../mock/server'
 import { seedAccounts } from '../mock/data/accounts'
 import { BULK_CATEGORY, BULK_GOODS } from '../mock/data/catalogue'
+import { summarise } from './traceSummary'
 
-const RUNS = 3
+// BENCH_RUNS=1 for a quick look; the figures are the median of three
+const RUNS = Number(process.env.BENCH_RUNS) || 3
+// BENCH_TRACE=dir: the measures of a longest task record a Chromium performance
+// trace of what they time into that folder and print what its long tasks are made of
+const TRACE_DIR = process.env.BENCH_TRACE ?? ''
+let traceCount = 0
 // the flags every Chromium of the tests and the bench starts with
 const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic']
 const KB = 1024
@@ -57,7 +63,8 @@ async function buildApp(mock: MockServer, outDir: string): Promise<void> {
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]))
   Object.assign(process.env, env)
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    // a traced bench keeps the code's names readable in the profile
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(TRACE_DIR ? { minify: false } : {}) } })
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k]
@@ -209,7 +216,7 @@ async function measureFirstScreen(browser: Browser, appUrl: string, figures: Rec
     if (paints.lcp !== null) figures.lcp.samples.push(paints.lcp / 1000)
     figures.cls.samples.push(paints.cls)
 
-    figures.tab.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '我的' }), '.hub .hub__row'))
+    figures.tab.samples.push(await traced(browser, page, 'mineTap', () => tapToContent(page, page.locator('.tab-bar__item', { hasText: '我的' }), '.hub .hub__row')))
   } finally {
     await context.close()
   }
@@ -229,7 +236,7 @@ async function measurePageOpen(browser: Browser, appUrl: string, figures: Record
     const row = page.locator('.hub .hub__row', { hasText: '门店管理' })
     await row.waitFor()
     await settle(page)
-    figures.open.samples.push(await tapToContent(page, row, '.mine-shop .mine-shop__head'))
+    figures.open.samples.push(await traced(browser, page, 'storesTap', () => tapToContent(page, row, '.mine-shop .mine-shop__head')))
   } finally {
     await context.close()
   }
@@ -262,18 +269,20 @@ async function measureWideTable(browser: Browser, appUrl: string, figures: Recor
         for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
       }).observe({ type: 'longtask' })
     `)
-    await page.getByRole('tab', { name: '县级' }).tap()
-    await page.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
-    await page.evaluate(`new Promise((done) => {
-      const table = document.querySelector('.data-table')
-      let step = 0
-      const frame = () => {
-        table.scrollLeft += 4
-        if (++step < 30) requestAnimationFrame(frame)
-        else setTimeout(done, 100)
-      }
-      requestAnimationFrame(frame)
-    })`)
+    await traced(browser, page, 'wideTable', async () => {
+      await page.getByRole('tab', { name: '县级' }).tap()
+      await page.locator('.data-table__row').nth(299).waitFor({ state: 'attached' })
+      await page.evaluate(`new Promise((done) => {
+        const table = document.querySelector('.data-table')
+        let step = 0
+        const frame = () => {
+          table.scrollLeft += 4
+          if (++step < 30) requestAnimationFrame(frame)
+          else setTimeout(done, 100)
+        }
+        requestAnimationFrame(frame)
+      })`)
+    })
     figures.wideTable.samples.push(await page.evaluate<number>('window.__longest'))
   } finally {
     await context.close()
@@ -290,7 +299,9 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
     await page.goto(appUrl)
     await page.locator('.tab-bar').waitFor()
     await settle(page)
-    figures.category.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
+    figures.category.samples.push(
+      await traced(browser, page, 'categoryTap', () => tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card')),
+    )
     // the app started again: the tab draws what it kept while its requests go out again
     try {
       await page.waitForFunction(() => (localStorage.getItem('known.v1') ?? '').includes('goods.lists'), undefined, { timeout: 5000 })
@@ -320,15 +331,17 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
         for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
       }).observe({ type: 'longtask' })
     `)
-    for (let tries = 0; tries < 100 && (await cards.count()) < BULK_GOODS; tries++) {
-      const before = await cards.count()
-      await page.evaluate(`(() => { const el = document.querySelector(${JSON.stringify(host)}); el.scrollTo(0, el.scrollHeight) })()`)
-      const grew = await page
-        .waitForFunction(`document.querySelectorAll(${JSON.stringify(host + ' .goods-card')}).length > ${before}`, undefined, { timeout: 5000 })
-        .then(() => true, () => false)
-      // a scroll that brought no more cards is the list's end
-      if (!grew) break
-    }
+    await traced(browser, page, 'goodsList', async () => {
+      for (let tries = 0; tries < 100 && (await cards.count()) < BULK_GOODS; tries++) {
+        const before = await cards.count()
+        await page.evaluate(`(() => { const el = document.querySelector(${JSON.stringify(host)}); el.scrollTo(0, el.scrollHeight) })()`)
+        const grew = await page
+          .waitForFunction(`document.querySelectorAll(${JSON.stringify(host + ' .goods-card')}).length > ${before}`, undefined, { timeout: 5000 })
+          .then(() => true, () => false)
+        // a scroll that brought no more cards is the list's end
+        if (!grew) break
+      }
+    })
     figures.listCards.samples.push(await cards.count())
     figures.listLongest.samples.push(await page.evaluate<number>('window.__longest'))
     // a card's picture is lazy and holds its square before it arrives
@@ -373,6 +386,24 @@ async function measureGoodsDetail(browser: Browser, appUrl: string, figures: Rec
     figures.detailLcpPicture.samples.push(/goods-detail__picture/.test(paints.lcpElement ?? '') ? 1 : 0)
   } finally {
     await fresh.context.close()
+  }
+}
+
+/** Runs `timed` under a performance trace when the bench is traced. */
+async function traced<T>(browser: Browser, page: Page, name: string, timed: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return timed()
+  mkdirSync(TRACE_DIR, { recursive: true })
+  const path = `${TRACE_DIR}/${name}-${++traceCount}.json`
+  await browser.startTracing(page, {
+    path,
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'toplevel'],
+  })
+  try {
+    return await timed()
+  } finally {
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: Parameters<typeof summarise>[0] }
+    console.log(`  (${name}, trace ${path})`)
+    for (const line of summarise(trace.traceEvents)) console.log('    ' + line)
   }
 }
 
@@ -432,12 +463,14 @@ async function measureChat(browser: Browser, appUrl: string, figures: Record<str
       }).observe({ type: 'longtask' })
     `)
     const shown = page.locator('.wm__row, .wm__status')
-    await tell({ down: false })
-    await page.waitForFunction(`document.querySelectorAll('.wm__row, .wm__status').length >= 200`)
-    const before = await shown.count()
-    await tell({ say: '您好，您的订单已发货，请留意查收' })
-    await page.waitForFunction(`document.querySelectorAll('.wm__row, .wm__status').length > ${before}`)
-    await page.evaluate(`new Promise((done) => setTimeout(done, 1000))`)
+    await traced(browser, page, 'chat', async () => {
+      await tell({ down: false })
+      await page.waitForFunction(`document.querySelectorAll('.wm__row, .wm__status').length >= 200`)
+      const before = await shown.count()
+      await tell({ say: '您好，您的订单已发货，请留意查收' })
+      await page.waitForFunction(`document.querySelectorAll('.wm__row, .wm__status').length > ${before}`)
+      await page.evaluate(`new Promise((done) => setTimeout(done, 1000))`)
+    })
     figures.chatLongest.samples.push(await page.evaluate<number>('window.__longest'))
   } finally {
     await context.close()

@@ -3,7 +3,8 @@
 // browser fetches it while the app's code is still on its way, opens the
 // connections to the image host and the back end ahead of the first request,
 // and names the home tab's own code (a chunk the app's code would ask for
-// only once it runs), which every start opens.
+// only once it runs), which every start opens; for the pages people open by
+// their address from outside the app, a small script names their code too.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { settingsFrom, type SettingsEnv } from '../src/config/index.js'
 
@@ -72,6 +73,73 @@ export function homeCodeTags(bundle: Rollup.OutputBundle, base: string): HtmlTag
   ]
 }
 
+/** A page file's route: src/pages/goods/detail.vue is "pages/goods/detail". */
+const PAGE_FILE = /[\\/]src[\\/](pages[\\/].+)\.vue$/
+const PAGE_MAP = /[\\/]src[\\/]shell[\\/]pageFiles\.ts$/
+
+export interface PageCodeTable {
+  /** File names, each once. */
+  files: string[]
+  /** The page map's files, fetched for any page but the tabs. */
+  map: number[]
+  /** Per route, the numbers of its code's and styles' files. */
+  pages: Record<string, number[]>
+}
+
+/**
+ * The pages people open by their address from outside the app: those the
+ * app's shares link to (a goods item, a group buy, the sign-up page).
+ */
+export const LINKED_PAGES = ['pages/goods/detail', 'pages/activity/groupon/detail', 'pages/register/register']
+
+/**
+ * What each of `routes` fetches, opened by its address, beyond index.html's
+ * code and the home tab's (which is always opened beneath it): its own chunk,
+ * the chunks it imports and their styles.
+ */
+export function pageCodeTable(bundle: Rollup.OutputBundle, routes: readonly string[]): PageCodeTable {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const cssOf = (c: Rollup.OutputChunk) => [...((c as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]
+  // what every start loads already: the entry's chunks and the home tab's
+  const loaded = new Set<string>()
+  const reach = (c: Rollup.OutputChunk, into: Set<string>, skip: Set<string>) => {
+    if (into.has(c.fileName) || skip.has(c.fileName)) return
+    into.add(c.fileName)
+    for (const css of cssOf(c)) into.add(css)
+    for (const name of c.imports) if (byName.has(name)) reach(byName.get(name)!, into, skip)
+  }
+  for (const c of chunks.filter((c) => c.isEntry || (c.facadeModuleId && HOME_PAGE.test(c.facadeModuleId)))) reach(c, loaded, new Set())
+  const files: string[] = []
+  const number = (name: string) => {
+    const at = files.indexOf(name)
+    return at >= 0 ? at : files.push(name) - 1
+  }
+  const filesOf = (c: Rollup.OutputChunk) => {
+    const into = new Set<string>()
+    reach(c, into, loaded)
+    return [...into].map(number)
+  }
+  const pageMap = chunks.find((c) => c.facadeModuleId && PAGE_MAP.test(c.facadeModuleId))
+  const table: PageCodeTable = { files, map: pageMap ? filesOf(pageMap) : [], pages: {} }
+  for (const c of chunks) {
+    const route = c.facadeModuleId?.match(PAGE_FILE)?.[1].replace(/\\/g, '/')
+    if (!route || !routes.includes(route)) continue
+    table.pages[route] = filesOf(c)
+  }
+  return table
+}
+
+/** The script that starts fetching, from the head, the code of the page the address names. */
+function pageCodeScript(table: PageCodeTable, base: string): HtmlTagDescriptor {
+  const run =
+    `var t=${JSON.stringify(table)},r=location.hash.replace(/^#\\/?/,'').split('?')[0],p=t.pages[r];` +
+    `if(p)t.map.concat(p).forEach(function(i){var f=t.files[i],l=document.createElement('link');` +
+    `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})`
+  return { tag: 'script', children: `(function(){${run}})()`, injectTo: 'head' }
+}
+
 export function earlyHints(): Plugin {
   let env: SettingsEnv = {}
   let base = './'
@@ -89,7 +157,10 @@ export function earlyHints(): Plugin {
         const launch = banner ? `<div id="launch-top"><img src="${banner.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}" alt="" fetchpriority="high" /></div>` : ''
         return {
           html: html.replace('<div id="launch">', '<div id="launch">' + launch),
-          tags: [...earlyHintTags(env), ...(ctx.bundle ? homeCodeTags(ctx.bundle, base) : [])],
+          tags: [
+            ...earlyHintTags(env),
+            ...(ctx.bundle ? [...homeCodeTags(ctx.bundle, base), pageCodeScript(pageCodeTable(ctx.bundle, LINKED_PAGES), base)] : []),
+          ],
         }
       },
     },

@@ -7,7 +7,8 @@ import { BASE_URL, API_URL, TEST_HOOKS } from '@/config'
 import { createAppStore } from '@/store'
 import { permision } from '@/plovix/permission'
 import { platformInfo, tools } from '@/plovix/tools'
-import { currentQuery, http, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
+import { currentQuery, firstRequestOf, http, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
+import { goodsDetailFirst } from '@/plovix/goodsDetailRequest'
 import { placeFailedPictures } from '@/utils/image'
 import './styles.css'
 
@@ -31,6 +32,8 @@ props.$Router = { back: (delta?: number) => navigateBack(delta), pushTab: (url: 
 // Browser-test hook (builds with VITE_TEST_HOOKS=1 only): open a page the way a
 // control would, and read what the pages on the stack hold.
 if (TEST_HOOKS) Object.assign(window, { __shell: { navigateTo, pageData: () => pageStack().map((p) => ({ route: p.route.path, data: p.data })) } })
+// a shared goods item opened by its address asks for its record at once
+firstRequestOf('pages/goods/detail', goodsDetailFirst)
 // a picture that fails shows the neutral placeholder in its box
 placeFailedPictures(document)
 app.mount('#app')

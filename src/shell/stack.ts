@@ -3,6 +3,7 @@ import { NETWORK_ERROR } from '@/api/request'
 import { buildUrl, splitUrl, type Query } from '@/utils/query'
 import { ENTRY_ROUTE, findRoute } from './routes'
 import type { HookName, PageEntry, RouteDef } from './types'
+import { dropFirstRequest, sendFirstRequest } from './firstRequest'
 import { showToast } from './ui'
 
 /**
@@ -344,10 +345,14 @@ export async function startShell(): Promise<void> {
   if (target?.route.isTabBar) {
     await switchTab(raw)
   } else {
-    // the page the address names is fetched beside the home tab's code, not after it
-    target?.route.load().catch(() => undefined)
+    // the page the address names is fetched beside the home tab's code, not
+    // after it, and its first request goes out before the home tab's
+    if (target) {
+      target.route.load().catch(() => undefined)
+      sendFirstRequest(target.route.path, target.query)
+    }
     await switchTab(ENTRY_ROUTE)
-    if (target) await navigateTo(raw)
+    if (target && !(await navigateTo(raw))) dropFirstRequest()
   }
   history.replaceState(null, '', '#/' + addressOf(pageStack()[0]))
   historyBound = true

@@ -47,7 +47,11 @@ export function mountIndicator(): void {
         show: indicator.show,
         type: 'loading',
         message: indicator.message,
-        forbidClick: true,
+        // a clear layer under the indicator takes the taps; Vant's own way (a
+        // class on the body with a rule on every element) restyles the whole
+        // page each time the indicator comes and goes
+        overlay: true,
+        overlayStyle: { background: 'transparent' },
         duration: 0,
         className: 'app-loading',
       }),

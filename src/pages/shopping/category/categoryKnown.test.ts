@@ -36,8 +36,10 @@ describe('the category tab opened again', () => {
     const shown = await seenBefore()
     expect(shown.length).toBeGreaterThan(0)
     const page = await mountPage(indexCategory, {}, 'pages/shopping/category')
-    // before any reply
-    expect(titles(page)).toEqual(shown)
+    // before any reply: the first rows at once, the rest frame by frame
+    const first = titles(page)
+    expect(first.length).toBeGreaterThan(0)
+    expect(first).toEqual(shown.slice(0, first.length))
     expect(page.wrapper.findAll('.takeout__menu-item').length).toBeGreaterThan(0)
     await settled()
     expect(asked()).toEqual(['category/info', 'category/detail', 'goods/lists'])
