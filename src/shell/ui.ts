@@ -51,6 +51,7 @@ export function mountIndicator(): void {
         // class on the body with a rule on every element) restyles the whole
         // page each time the indicator comes and goes
         overlay: true,
+        overlayClass: 'app-loading__layer',
         overlayStyle: { background: 'transparent' },
         duration: 0,
         className: 'app-loading',
