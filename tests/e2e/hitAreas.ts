@@ -3,8 +3,7 @@
 // tap anywhere in the 44×44 square around its centre, whatever size it is drawn.
 import { appendFileSync } from 'node:fs'
 import { expect, it } from 'vitest'
-import { openApp, topPage } from './harness'
-import { WORK_FACE, roleOf, settled, isReply } from './replySweep'
+import { openSettled } from './replySweep'
 
 /** The pages that need a record to show their controls, opened with the demo data's first one. */
 const QUERIES: Record<string, string> = {
@@ -97,20 +96,7 @@ function smallTargets(): SmallTarget[] {
 export function sweepHitAreas(pages: string[]): void {
   it.each(pages)('%s: every control is reached by a tap in its 44×44 square', async (path) => {
     const route = QUERIES[path] ? `${path}?${QUERIES[path]}` : path
-    let inFlight = 0
-    const { page } = await openApp({
-      as: roleOf(path),
-      route,
-      storage: WORK_FACE.test(path) ? { versionsShow: false } : {},
-      before: async (p) => {
-        p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
-        const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
-        p.on('requestfinished', done)
-        p.on('requestfailed', done)
-      },
-    })
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(path)
-    await settled(page, () => inFlight)
+    const page = await openSettled(path, route)
     // what a reply draws (a list's rows, a picture's box) has been laid out, and a dialog has ended its entrance
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))

@@ -29,24 +29,32 @@ export async function settled(page: Page, inFlight: () => number): Promise<void>
   }
 }
 
+/**
+ * Opens `route` as the role of `path` and waits until it is on top and has
+ * handled every reply; `before` runs once the back end's replies are counted.
+ */
+export async function openSettled(path: string, route: string, before?: (p: Page) => Promise<unknown>): Promise<Page> {
+  let inFlight = 0
+  const { page } = await openApp({
+    as: roleOf(path),
+    route,
+    storage: WORK_FACE.test(path) ? { versionsShow: false } : {},
+    before: async (p) => {
+      p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
+      const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
+      p.on('requestfinished', done)
+      p.on('requestfailed', done)
+      await before?.(p)
+    },
+  })
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(path)
+  await settled(page, () => inFlight)
+  return page
+}
+
 export function sweepPages(pages: string[]): void {
   it.each(pages)('%s draws without a fault when every reply has the wrong shape', async (route) => {
-    const as = roleOf(route)
-    let inFlight = 0
-    const { page } = await openApp({
-      as,
-      route,
-      storage: WORK_FACE.test(route) ? { versionsShow: false } : {},
-      before: async (p) => {
-        p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
-        const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
-        p.on('requestfinished', done)
-        p.on('requestfailed', done)
-        await p.route(isReply, (r) => r.fulfill({ json: { code: 1, msg: 'ok', data: 'x' } }))
-      },
-    })
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route)
-    await settled(page, () => inFlight)
+    await openSettled(route, route, (p) => p.route(isReply, (r) => r.fulfill({ json: { code: 1, msg: 'ok', data: 'x' } })))
     // a fault on the way fails the test through the harness
   })
 }
