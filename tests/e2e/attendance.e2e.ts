@@ -209,6 +209,8 @@ describe('the check-in records and the motion trail', () => {
     await records.getByRole('button', { name: '开始日期' }).click()
     await page.locator('.van-popup:visible .van-picker').getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await sent('/store_sign/info')).length).toBe(2)
+    // the picker has gone (its fading layer would wait for frames of a paused clock)
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
 
     const now = await page.evaluate(() => Date.now())
     await page.clock.pauseAt(now + 1000)
