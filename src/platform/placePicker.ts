@@ -12,7 +12,7 @@ import { element, overlay } from './overlay'
 
 export type PickedPlace = MapPoint & { name: string; address: string }
 
-export const PLACE_TEXTS = {
+const PLACE_TEXTS = {
   title: '选择位置',
   cancel: '取消',
   confirm: '确定',

@@ -18,7 +18,7 @@ import { useMallPages } from './useMallPages'
 const knownName = (fields: Fields) => 'goods.lists:' + JSON.stringify(fields)
 
 /** The first page of goods last received for these fields; null when none was. */
-export function knownGoods(fields: Fields | null): GoodsRecord[] | null {
+function knownGoods(fields: Fields | null): GoodsRecord[] | null {
   if (!fields) return null
   const rows = recall(knownName(fields), readGoodsList)
   return rows && rows.length ? rows : null

@@ -12,7 +12,7 @@ export const KNOWN_KEY = 'known.v1'
 /** The entries kept in storage hold at most this many characters of JSON; the oldest go first. */
 export const KNOWN_STORAGE_CHARS = 150_000
 /** At most this many entries, in memory as in storage. */
-export const KNOWN_ENTRIES = 40
+const KNOWN_ENTRIES = 40
 
 let entries: Map<string, unknown> | null = null
 

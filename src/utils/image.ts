@@ -16,7 +16,7 @@ export function staticImage(path: string): string {
  * What a box shows for a picture that is missing or failed: a pale picture
  * mark on a light ground, drawn to fill whatever box it is given.
  */
-export const NO_PICTURE =
+const NO_PICTURE =
   'data:image/svg+xml,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice">' +

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/checks'
-import { MERIT_CHECKS, deductionMoney, formOfRecord, meritsEnded, rewardMoney, untouchedFields, workDayText, type MeritForm } from './merits'
+import { MERIT_CHECKS, deductionMoney, formOfRecord, meritsEnded, rewardMoney, untouchedMeritFields, workDayText, type MeritForm } from './merits'
 
 describe('the signed amount', () => {
   it.each<[string, string, number]>([
@@ -48,7 +48,7 @@ describe('a record read into the form', () => {
     ['a date picked meanwhile stays', { work_date: '2025-03-01' }, { ...record, work_date: '2025-03-01' }],
   ])('a record answering late, %s', (_case, typed, expected) => {
     const now = { ...blankForm, ...typed }
-    expect({ ...now, ...untouchedFields(record, blankForm, now) }).toEqual({ ...blankForm, ...expected })
+    expect({ ...now, ...untouchedMeritFields(record, blankForm, now) }).toEqual({ ...blankForm, ...expected })
   })
 })
 

@@ -2,6 +2,7 @@
 // a record read back into the form, the form's checks, and the list's rows.
 import { readRecord, readText } from '@/api/record'
 import { check, type Check } from '@/utils/checks'
+import { untouchedFields } from '@/utils/untouched'
 import { isBlank } from '@/utils/flags'
 import { centsToYuan, toCents } from '@/utils/money'
 
@@ -54,15 +55,10 @@ const AMOUNT_FIELDS = ['deduct', 'reward', 'money'] as const
  * or picked while it loaded keeps what the user gave it. The two amount boxes
  * and the money they make go together.
  */
-export function untouchedFields(loaded: Partial<MeritForm>, before: MeritForm, now: MeritForm): Partial<MeritForm> {
-  const amountTouched = AMOUNT_FIELDS.some((key) => now[key] !== before[key])
-  const out: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(loaded)) {
-    const field = key as keyof MeritForm
-    const touched = (AMOUNT_FIELDS as readonly string[]).includes(field) ? amountTouched : now[field] !== before[field]
-    if (!touched) out[field] = value
-  }
-  return out as Partial<MeritForm>
+export function untouchedMeritFields(loaded: Partial<MeritForm>, before: MeritForm, now: MeritForm): Partial<MeritForm> {
+  const out = untouchedFields(loaded, now, before)
+  if (AMOUNT_FIELDS.some((key) => now[key] !== before[key])) for (const key of AMOUNT_FIELDS) delete out[key]
+  return out
 }
 
 export const MERIT_CHECKS: readonly Check<MeritForm>[] = [
