@@ -147,14 +147,18 @@ describe('safe areas', () => {
     const lowest = await buttons.evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom)))
     expect(lowest).toBeLessThanOrEqual(VIEWPORT_HEIGHT - INSETS.bottom)
     const host = topPage(page)
-    await host.evaluate((e) => e.scrollTo(0, e.scrollHeight))
-    const end = await host.evaluate((e) => {
-      const content = e.firstElementChild as HTMLElement
-      const style = getComputedStyle(content)
-      return content.getBoundingClientRect().bottom - parseFloat(style.paddingBottom)
-    })
+    // scrolled to its end, again while content still joins below (the goods detail's description and its pictures)
+    const endOverFoot = async () => {
+      const end = await host.evaluate((e) => {
+        e.scrollTo(0, e.scrollHeight)
+        const content = e.firstElementChild as HTMLElement
+        const style = getComputedStyle(content)
+        return content.getBoundingClientRect().bottom - parseFloat(style.paddingBottom)
+      })
+      return end - (await rect(page, foot)).top
+    }
     // a scroll position is whole pixels, the content's height may not be
-    expect(end).toBeLessThanOrEqual((await rect(page, foot)).top + 0.5)
+    await expect.poll(endOverFoot).toBeLessThanOrEqual(0.5)
   })
 
   // the registration bar keeps 8 px under the inset, as it does under a reported status bar
