@@ -299,9 +299,7 @@ async function measureCatalogue(browser: Browser, appUrl: string, figures: Recor
     await page.goto(appUrl)
     await page.locator('.tab-bar').waitFor()
     await settle(page)
-    figures.category.samples.push(
-      await traced(browser, page, 'categoryTap', () => tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card')),
-    )
+    figures.category.samples.push(await tapToContent(page, page.locator('.tab-bar__item', { hasText: '分类' }), '.takeout__card'))
     // the app started again: the tab draws what it kept while its requests go out again
     try {
       await page.waitForFunction(() => (localStorage.getItem('known.v1') ?? '').includes('goods.lists'), undefined, { timeout: 5000 })
