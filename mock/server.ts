@@ -13,14 +13,18 @@ export const SESSION_HEADER = 'x-mock-session'
 
 /**
  * Serves the fake back end on 127.0.0.1. Besides the back end's own paths it
- * answers, for the tests, "POST /__test/reset" (fresh seeded data) and
- * "GET /__test/log" (every request received since the last reset). Browser
+ * answers, for the tests, "POST /__test/reset" (fresh seeded data),
+ * "POST /__test/drop" (a session ends) and "GET /__test/log" (every request
+ * received since the last reset). Browser
  * tests that run side by side each name their own session (the
  * `x-mock-session` header, or `?session=` on the two test paths); requests
  * without one share the default data, as the demo does.
  */
 export function startMockServer(port = 0): Promise<MockServer> {
   const sessions = new Map<string, MockApp>([['', createMockApp()]])
+  // A finished test's session: a request its closed page had already sent is
+  // answered, but reaches no data and no test's log.
+  const dropped = new Set<string>()
   const appOf = (session: string) => {
     let app = sessions.get(session)
     if (!app) sessions.set(session, (app = createMockApp()))
@@ -38,6 +42,12 @@ export function startMockServer(port = 0): Promise<MockServer> {
             sessions.set(session, createMockApp())
             return new Response('{"code":1}', { headers: { 'content-type': 'application/json' } })
           }
+          if (url.pathname === '/__test/drop' && req.method === 'POST') {
+            sessions.delete(session)
+            if (session) dropped.add(session)
+            return new Response('{"code":1}', { headers: { 'content-type': 'application/json' } })
+          }
+          if (dropped.has(session)) return Response.json({ code: 0, msg: '会话已结束', data: null }, { status: 410 })
           if (url.pathname === '/__test/log') return Response.json(appOf(session).log)
           if (url.pathname === '/__test/chat') return chatControl(appOf(session).db, req)
           return appOf(session).app.fetch(req)

@@ -5,6 +5,7 @@ import 'vant/es/dialog/style/index'
 import { PAGE_KEY } from './pageKey'
 import { fireHook, topPage } from './stack'
 import { tabItems, type TabItem } from './tabbar'
+import type { PageEntry } from './types'
 
 const TOAST_MS = 1500
 
@@ -146,10 +147,23 @@ export async function showActionSheet(itemList: string[]): Promise<number> {
  */
 export function setNavigationBarTitle(title: string): void {
   const own = getCurrentInstance() ? inject(PAGE_KEY, null) : null
-  const page = own ?? topPage.value
+  titlePage(own ?? topPage.value, title)
+}
+
+function titlePage(page: PageEntry | null | undefined, title: string): void {
   if (!page) return
   page.title = title
   if (page.id === topPage.value?.id) document.title = title || 'Lindvara'
+}
+
+/**
+ * Called while a component is set up: a setter of its own page's title, for
+ * titles that come with a reply (which may arrive after the user has moved
+ * to another page, whose title it must leave alone).
+ */
+export function usePageTitle(): (title: string) => void {
+  const own = inject(PAGE_KEY, null)
+  return (title) => titlePage(own ?? topPage.value, title)
 }
 
 export function setTabBarItem(index: number, item: Partial<Omit<TabItem, 'pagePath' | 'badge'>>): void {

@@ -365,8 +365,8 @@ describe('the goods list', () => {
     const cards = topPage(page).locator('.goods-card')
     await cards.first().waitFor()
     const first = await cards.count()
-    for (let pages = 1; (await cards.count()) < BULK_GOODS && pages < 30; pages++) {
-      const before = await cards.count()
+    // the cards join a few a frame: one count decides both whether to page on and what must grow
+    for (let pages = 1, before = first; before < BULK_GOODS && pages < 30; pages++, before = await cards.count()) {
       await topPage(page).evaluate((el) => {
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))

@@ -2,6 +2,7 @@
 // viewport, the fake back end reset for every test, and a hard failure on
 // console errors, uncaught errors and requests to other hosts.
 import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -10,9 +11,14 @@ import { seedAccounts, type Role } from '../../mock/data/accounts'
 import type { SentRequest } from '../../mock/app'
 import { SESSION_HEADER } from '../../mock/server'
 
-// Test files run side by side against one fake back end: each file has data
-// of its own, named by a session id its pages send with every request.
-const SESSION = randomUUID()
+// Test files run side by side against one fake back end: each test has data
+// of its own, named by a session id its pages send with every request. The
+// session ends with the test, so a request that a closed page had already
+// sent cannot land in the next test's data or log.
+const FILE_SESSION = randomUUID()
+let testsRun = 0
+let session: string | null = null
+const testSession = () => (session ??= `${FILE_SESSION}-${++testsRun}`)
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -33,6 +39,7 @@ function chromiumPath(): string {
 }
 
 let browser: Browser
+const TRACE_DIR = process.env.E2E_TRACE
 const open: { context: BrowserContext; errors: string[]; own?: Browser }[] = []
 
 const launch = (extraArgs: string[] = []) =>
@@ -47,12 +54,20 @@ export function useBrowser(): void {
   beforeAll(async () => {
     browser = await launch()
   })
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     const contexts = open.splice(0)
-    for (const { context, own } of contexts) {
+    for (const [i, { context, own }] of contexts.entries()) {
+      // with E2E_TRACE set, a failed test leaves a Playwright trace of each of its browsers there
+      if (TRACE_DIR) {
+        const failed = task.result?.state === 'fail'
+        const name = `${task.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80)}-${i}.zip`
+        await context.tracing.stop(failed ? { path: join(TRACE_DIR, name) } : {}).catch(() => undefined)
+      }
       await context.close()
       await own?.close()
     }
+    if (session) await fetch(mockUrl() + '__test/drop?session=' + session, { method: 'POST' })
+    session = null
     const errors = contexts.flatMap((c) => c.errors)
     if (errors.length) throw new Error('the page reported errors:\n' + errors.join('\n'))
   })
@@ -66,7 +81,7 @@ export const mockUrl = () => inject('mockUrl')
 
 /** A request straight to this file's data on the fake back end (a full address, or the path after its root). */
 export function backendFetch(path: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(path.startsWith('http') ? path : mockUrl() + path, { ...init, headers: { ...(init.headers as Record<string, string>), [SESSION_HEADER]: SESSION } })
+  return fetch(path.startsWith('http') ? path : mockUrl() + path, { ...init, headers: { ...(init.headers as Record<string, string>), [SESSION_HEADER]: testSession() } })
 }
 
 export function account(role: Role) {
@@ -118,7 +133,8 @@ export interface AppSession {
 /** Resets the fake back end and opens the app in a fresh phone-sized browser context. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const mock = mockUrl()
-  await fetch(mock + '__test/reset?session=' + SESSION, { method: 'POST' })
+  const sessionId = testSession()
+  await fetch(mock + '__test/reset?session=' + sessionId, { method: 'POST' })
   const own = options.browserArgs ? await launch(options.browserArgs) : undefined
   const context = await (own ?? browser).newContext({
     viewport: { width: 390, height: 844 },
@@ -130,6 +146,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     userAgent: options.system === 'ios' ? IPHONE_UA : ANDROID_UA,
   })
   context.setDefaultTimeout(10000)
+  if (TRACE_DIR) await context.tracing.start({ screenshots: true, snapshots: true })
   // opening the app fetches its first screen; a busy machine may take longer than a locator's wait
   context.setDefaultNavigationTimeout(30000)
   const wgs84 = options.position && typeof options.position === 'object' && 'wgs84' in options.position ? options.position.wgs84 : null
@@ -142,7 +159,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await context.route(/.*/, (route) => {
     const url = route.request().url()
     const host = new URL(url).hostname
-    if (url.startsWith(mock)) return route.continue({ headers: { ...route.request().headers(), [SESSION_HEADER]: SESSION } })
+    if (url.startsWith(mock)) return route.continue({ headers: { ...route.request().headers(), [SESSION_HEADER]: sessionId } })
     if (host === '127.0.0.1') return route.continue()
     errors.push(`request to another host: ${route.request().url()}`)
     return route.abort()
@@ -181,7 +198,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     context,
     sent: async (pathEnd, wait) => {
       const read = async () => {
-        const log = (await (await fetch(mock + '__test/log?session=' + SESSION)).json()) as SentRequest[]
+        const log = (await (await fetch(mock + '__test/log?session=' + sessionId)).json()) as SentRequest[]
         return log.filter((r) => !pathEnd || r.path.endsWith(pathEnd))
       }
       if (!wait) return read()

@@ -194,4 +194,30 @@ describe('page titles', () => {
     await navigateBack()
     await settled()
   })
+
+  it("a title that comes with a reply goes to the view's own page, not to the page opened meanwhile", async () => {
+    const { usePageTitle } = await import('@/shell/ui')
+    const { PAGE_KEY } = await import('@/shell/pageKey')
+    const { provide } = await import('vue')
+    const own = shellState.tabs.find((t) => t.route.path === shellState.currentTab)!
+    let setTitle: (title: string) => void = () => undefined
+    const view = mount(
+      defineComponent({
+        setup() {
+          provide(PAGE_KEY, own)
+          return () => h(defineComponent({ setup: () => ((setTitle = usePageTitle()), () => h('i')) }))
+        },
+      }),
+    )
+    await navigateTo('/pages/t/a')
+    await settled()
+    // the reply arrives once page A is on top
+    setTitle('商城')
+    expect(own.title).toBe('商城')
+    expect(shellState.stack[0].title).toBe('A')
+    expect(document.title).not.toBe('商城')
+    view.unmount()
+    await navigateBack()
+    await settled()
+  })
 })
