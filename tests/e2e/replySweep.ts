@@ -236,8 +236,11 @@ export function sweepFailures(pages: string[]): void {
     recover()
     // every failed read on the screen is asked again
     for (let n = 0; n < 6 && (await control.count()); n++) {
-      await control.first().click()
+      // a control that goes while the tap waits for it was answered by a read still under way
+      await control.first().click({ timeout: 5000 }).catch(() => undefined)
       await settle()
+      // a read of two requests in a row is still running while its indicator shows
+      await page.locator('.app-loading').waitFor({ state: 'hidden' })
     }
     await expect.poll(() => control.count(), { message: `${route} shows its data after the retry` }).toBe(0)
     await expect.poll(() => top.getByText(failure.reason).count()).toBe(0)
