@@ -295,8 +295,13 @@ describe('warehouse stock and stock flow', () => {
     await expect.poll(() => records.locator('.sale-record').first().locator('.sale-record__amounts').textContent()).toContain('实收：￥18.90')
     await records.getByRole('tab', { name: '铺货' }).click()
     await expect.poll(() => sent('/warehouse/salelist').then((r) => r.at(-1)!.fields)).toEqual({ warehouse_id: '1', sale_type: '1', month: '', page: '1' })
-    await scrollToEnd(page)
-    await expect.poll(() => records.locator('.sale-record').count()).toBe(12)
+    // its first page holds as many rows as the tab before, so the scroll is tried again until that page has come
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return records.locator('.sale-record').count()
+      })
+      .toBe(12)
     await scrollToEnd(page)
     await records.getByText('暂无更多数据').waitFor()
     await records.getByRole('tab', { name: '销售' }).click()

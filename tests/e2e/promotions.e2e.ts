@@ -149,14 +149,17 @@ describe('sign-in and coupons', () => {
     await expect.poll(async () => await sent('/activity/sign')).toHaveLength(1)
     // today joins the month's signed days
     await expect.poll(() => view.locator('.sign__day.is-signed').count()).toBe(signedBefore + 1)
+    const monthBar = view.locator('.sign__month-text')
+    const today = await monthBar.textContent()
     await view.getByRole('button', { name: '上个月' }).click()
     await expect.poll(async () => (await sent('/activity/signList')).length).toBe(3)
+    // the month before is drawn once its reply has come
+    await expect.poll(() => monthBar.textContent()).not.toBe(today)
     await expect.poll(() => view.getByRole('button', { name: '已签到' }).isDisabled()).toBe(true)
     // the month before holds the 3rd, and the days before today when today is early in its month
     await expect.poll(() => view.locator('.sign__day.is-signed').count()).toBeGreaterThan(0)
 
     // a month refused leaves the month on screen, and the arrows move on from it
-    const monthBar = view.locator('.sign__month-text')
     const shown = await monthBar.textContent()
     await page.route((url) => url.pathname.endsWith('/activity/signList'), (route) => route.fulfill({ json: { code: 0, msg: '签到记录加载失败', data: null } }), { times: 1 })
     await view.getByRole('button', { name: '上个月' }).click()
