@@ -15,10 +15,9 @@ export const SESSION_HEADER = 'x-mock-session'
  * Serves the fake back end on 127.0.0.1. Besides the back end's own paths it
  * answers, for the tests, "POST /__test/reset" (fresh seeded data),
  * "POST /__test/drop" (a session ends) and "GET /__test/log" (every request
- * received since the last reset). Browser
- * tests that run side by side each name their own session (the
- * `x-mock-session` header, or `?session=` on the two test paths); requests
- * without one share the default data, as the demo does.
+ * received since the last reset). Browser tests that run side by side each
+ * name their own session (the `x-mock-session` header, or `?session=` on the
+ * test paths); requests without one share the default data, as the demo does.
  */
 export function startMockServer(port = 0): Promise<MockServer> {
   const sessions = new Map<string, MockApp>([['', createMockApp()]])

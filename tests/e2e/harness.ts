@@ -79,7 +79,7 @@ export function useBrowser(): void {
 export const appUrl = () => inject('appUrl')
 export const mockUrl = () => inject('mockUrl')
 
-/** A request straight to this file's data on the fake back end (a full address, or the path after its root). */
+/** A request straight to this test's data on the fake back end (a full address, or the path after its root). */
 export function backendFetch(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(path.startsWith('http') ? path : mockUrl() + path, { ...init, headers: { ...(init.headers as Record<string, string>), [SESSION_HEADER]: testSession() } })
 }
