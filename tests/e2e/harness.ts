@@ -215,3 +215,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 export function topPage(page: Page) {
   return page.locator('.page-host:visible').last()
 }
+
+/**
+ * Pauses the page's fake clock a moment ahead of its present time. On a busy
+ * machine that moment may have passed before the pause arrives; the next try
+ * aims further ahead.
+ */
+export async function pauseClock(page: Page, ahead = 10): Promise<void> {
+  for (let margin = ahead; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + margin)
+      return
+    } catch (err) {
+      if (!/to the past/.test(String(err)) || margin > 60000) throw err
+    }
+  }
+}

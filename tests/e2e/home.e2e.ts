@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { account, openApp, topPage, useBrowser } from './harness'
+import { account, openApp, pauseClock, topPage, useBrowser } from './harness'
 
 useBrowser()
 
@@ -85,7 +85,7 @@ describe('the home page', () => {
     await home(page).locator('.home__banner').nth(2).waitFor()
     await expect.poll(() => bannerSources(page)).toHaveLength(3)
     // From here on time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    await pauseClock(page)
     // where the track is going (its inline transform), not where the animation is now
     const target = () => track.evaluate((el) => (el as HTMLElement).style.transform)
     /** Moves the clock in 100 ms steps until the carousel moves; gives the time it took. */

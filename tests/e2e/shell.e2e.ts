@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, topPage, useBrowser } from './harness'
+import { openApp, pauseClock, topPage, useBrowser } from './harness'
 
 useBrowser()
 
@@ -68,6 +68,31 @@ describe('the app frame', () => {
       await expect.poll(() => topPage(page).locator('.probe-page__refreshed').textContent()).toBe(flagged ? '1' : '0')
       await cdp.detach()
     }
+  })
+
+  it('the loading indicator takes no tap once it starts to go: a tap at its place reaches the page', async () => {
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { page } = await openApp({
+      as: 'top',
+      route: 'pages/work/mapPage',
+      clock: true,
+      before: (p) =>
+        p.route(/\/store\/mystore$/, async (route) => {
+          await held
+          await route.fallback()
+        }),
+    })
+    await page.locator('.app-loading').waitFor()
+    // with the clock paused the fade never ends, so the going indicator stays on screen
+    await pauseClock(page)
+    release()
+    await page.locator('.app-loading.van-fade-leave-active').waitFor()
+    const box = (await page.locator('.app-loading').boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.app-loading, .app-loading__layer') ?? null, [box.x + box.width / 2, box.y + box.height / 2])
+    expect(hit).toBeNull()
+    await page.clock.resume()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
   })
 
   it('a page that sets no title of its own shows an empty title', async () => {
