@@ -71,7 +71,7 @@ describe('the app frame', () => {
   })
 
   it('the loading indicator takes no tap once it starts to go: a tap at its place reaches the page', async () => {
-    let release = () => undefined as void
+    let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     const { page } = await openApp({
       as: 'top',
