@@ -181,3 +181,27 @@ describe('a refused reload on show with rows on screen', () => {
     expect(await home.locator('.load-failure').count()).toBe(0)
   })
 })
+
+describe('a failure that a retry cannot mend', () => {
+  it('the product detail opened from the home tab says "商品不存在", and "返回" leads back to the home tab', async () => {
+    let asked = 0
+    const { page } = await openApp({
+      as: 'owner',
+      storage: WORK_FACE,
+      // the product went meanwhile: the back end's answer is final
+      before: (p) => failWhile(p, '/index/miniprograminfo', () => true, (r) => (asked++, r.fulfill({ json: { code: 0, msg: '商品不存在', data: null } }))),
+    })
+    const home = page.locator('.page-host[data-route="pages/shopping/index"]')
+    await home.locator('.home__product').first().click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/work/commodityDetailsNew')
+    const failure = topPage(page).locator('.load-failure')
+    await failure.getByText('商品不存在').waitFor()
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => asked).toBe(2)
+    await failure.getByText('商品不存在').waitFor()
+
+    await failure.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/shopping/index')
+    await expect.poll(() => page.locator('.page-host[data-route="pages/work/commodityDetailsNew"]').count()).toBe(0)
+  })
+})
