@@ -8,7 +8,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { readPage } from '@/api/paged'
 import type { ApiReply } from '@/api/types'
-import { onPageUnload, onReachBottom, toastMsg, usePageLoading, usePagedList } from '@/shell'
+import { onPageUnload, onReachBottom, sayFailed, usePageLoading, usePagedList } from '@/shell'
 import type { LoadStatus } from './LoadMoreFooter.vue'
 
 export interface MallPagesOptions<T> {
@@ -22,16 +22,17 @@ export interface MallPagesOptions<T> {
   afterReply?: (reply: ApiReply) => void
   /** Whether the page's bottom asks for more; a list in its own scroll box calls `loadMore` itself. */
   reachBottom?: boolean
-  /** A refused page says nothing. */
-  silent?: boolean
+  /** What a failed further page says besides the footer's retry: why, by toast (the default), or nothing more ('foot'). */
+  moreRefusal?: 'toast' | 'foot'
 }
 
 export function useMallPages<T>(fetchPage: (page: number) => Promise<ApiReply>, options: MallPagesOptions<T> = {}) {
   const busy = ref(false)
   const indicator = usePageLoading()
-  // a refusal is told only where rows stay on screen; with none the failure view says it
+  // a failure is told only where rows stay on screen; with none the failure view says it
   const refused = (reply: ApiReply) => {
-    if (!options.silent && list.state.rows.length) toastMsg(reply)
+    if (!list.state.rows.length || (list.state.failedPage > 1 && options.moreRefusal === 'foot')) return
+    sayFailed(reply)
   }
   const list: ReturnType<typeof usePagedList<T>> = usePagedList<T>(fetchPage, {
     pick: (data) => {

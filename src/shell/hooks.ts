@@ -1,7 +1,7 @@
-import { getCurrentInstance, inject, onBeforeUnmount, onMounted, type ComponentInternalInstance } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, onMounted, type ComponentInternalInstance } from 'vue'
 import type { ApiReply } from '@/api/types'
 import type { Query } from '@/utils/query'
-import { isOpen, navigateBackFrom, returnFrom, setPageData, topPage } from './stack'
+import { hasPageBeneath, isOpen, navigateBackFrom, returnFrom, setPageData, topPage } from './stack'
 import { hideLoading, showLoading } from './ui'
 import { runRequest, type RunOptions } from './request'
 import { PAGE_KEY } from './pageKey'
@@ -106,6 +106,19 @@ export function usePageLife() {
     alive: () => !unmounted && isOpen(entry),
     back: () => navigateBackFrom(entry),
     entry,
+  }
+}
+
+/**
+ * The way back from the page this component belongs to: `possible` while a
+ * page lies beneath it (never on a tab page, nor outside a page), and `back()`
+ * goes back one page, only while this page is on top.
+ */
+export function useWayBack() {
+  const entry = inject(PAGE_KEY, null)
+  return {
+    possible: computed(() => !!entry && hasPageBeneath(entry)),
+    back: () => (entry ? navigateBackFrom(entry) : Promise.resolve(false)),
   }
 }
 

@@ -5,9 +5,11 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { ApiReply } from '@/api/types'
 import ListFoot from '@/components/ListFoot.vue'
+import LoadFailure from '@/components/LoadFailure.vue'
+import { useMallPages, type MallPagesOptions } from '@/plovix/useMallPages'
 import { mountPage } from '../../tests/unit/mountPage'
 import { usePagedList } from './pagedList'
-import { usePageList } from './pageList'
+import { usePageList, type PageListOptions } from './pageList'
 import { usePageRead } from './pageRead'
 
 vi.mock('./ui', async (original) => ({ ...(await original<typeof import('./ui')>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -88,16 +90,43 @@ describe('the paged list after a failure', () => {
 })
 
 /** A list page drawn with its foot, as the pages draw it. */
-function listPage(q: ReturnType<typeof queue>) {
+function listPage(q: ReturnType<typeof queue>, options: PageListOptions<{ id: number }> = {}) {
   let list!: ReturnType<typeof usePageList<{ id: number }>>
   const component = defineComponent({
     setup() {
-      list = usePageList<{ id: number }>(q.fetch)
+      list = usePageList<{ id: number }>(q.fetch, options)
       return () => h('div', [...list.state.rows.map((r) => h('p', { class: 'row' }, String(r.id))), h(ListFoot, { state: list.state })])
     },
   })
   return { component, list: () => list }
 }
+
+/** A mall list page: its rows and the failure view while it has none. */
+function mallPage(q: ReturnType<typeof queue>, options: MallPagesOptions<{ id: number }> = {}) {
+  let list!: ReturnType<typeof useMallPages<{ id: number }>>
+  const component = defineComponent({
+    setup() {
+      list = useMallPages<{ id: number }>(q.fetch, options)
+      return () => h('div', [...list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))), list.failed.value ? h(LoadFailure, { reason: list.failed.value }) : null])
+    },
+  })
+  return { component, reload: (clear: boolean) => list.reload(clear), reach: () => list.loadMore() }
+}
+
+/** Both list helpers, driven alike: a reload that empties the rows at once or keeps them, and a further page. */
+const helpers = {
+  'a page list': (q: ReturnType<typeof queue>) => {
+    const t = listPage(q)
+    return { component: t.component, reload: (clear: boolean) => t.list().reload({ clear }), reach: () => t.list().loadMore() }
+  },
+  'a page list whose further pages say it in the foot': (q: ReturnType<typeof queue>) => {
+    const t = listPage(q, { moreRefusal: 'foot' })
+    return { component: t.component, reload: (clear: boolean) => t.list().reload({ clear }), reach: () => t.list().loadMore() }
+  },
+  'a mall list': (q: ReturnType<typeof queue>) => mallPage(q),
+  'a mall list whose further pages say it in the foot': (q: ReturnType<typeof queue>) => mallPage(q, { moreRefusal: 'foot' }),
+}
+const kinds = Object.keys(helpers) as (keyof typeof helpers)[]
 
 describe('a page list and its foot after a failure', () => {
   it('a failed first page shows the failure view, not the empty state, and its "重新加载" asks again with the indicator', async () => {
@@ -135,18 +164,50 @@ describe('a page list and its foot after a failure', () => {
     expect(mounted.wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2'])
   })
 
-  it('a failed reload keeps the rows and says so once', async () => {
+})
+
+describe('a failed reload, search or tab on every list', () => {
+  // [the list, what the reload answers, whether it emptied the rows at once, what is said]
+  it.each(
+    kinds.flatMap((kind) => [
+      [kind, busy, true, '服务繁忙'],
+      [kind, new TypeError('Failed to fetch'), false, '网络出错'],
+      [kind, { code: 0, msg: '', data: null }, true, '网络出错'],
+    ] as const),
+  )('%s with rows on screen keeps them and says why once (%o, cleared at once: %s): "%s"', async (kind, reply, clear, text) => {
     const q = queue()
-    const t = listPage(q)
+    const t = helpers[kind](q)
     const mounted = await mountPage(t.component)
-    void t.list().reload()
-    await q.answer(page([1], 1))
-    void t.list().reload({ clear: true })
-    await q.answer(busy)
-    expect(mounted.wrapper.findAll('.row').map((r) => r.text())).toEqual(['1'])
-    expect(ui.showToast).toHaveBeenCalledTimes(1)
-    expect(ui.showToast).toHaveBeenCalledWith('服务繁忙')
+    void t.reload(false)
+    await q.answer(page([1, 2], 1))
+    void t.reload(clear)
+    await q.answer(reply)
+    expect(mounted.wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2'])
+    expect(vi.mocked(ui.showToast).mock.calls).toEqual([[text]])
     expect(mounted.wrapper.find('.load-failure').exists()).toBe(false)
+  })
+
+  it.each(kinds)('%s with no rows shows the failure view and no toast', async (kind) => {
+    const q = queue()
+    const t = helpers[kind](q)
+    const mounted = await mountPage(t.component)
+    void t.reload(false)
+    await q.answer(page([], 1))
+    void t.reload(true)
+    await q.answer(new TypeError('Failed to fetch'))
+    expect(mounted.wrapper.find('.load-failure').text()).toContain('网络出错')
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each(kinds)('%s: a failed further page is said by toast unless its foot alone says it', async (kind) => {
+    const q = queue()
+    const t = helpers[kind](q)
+    await mountPage(t.component)
+    void t.reload(false)
+    await q.answer(page([1], 2))
+    void t.reach()
+    await q.answer(busy)
+    expect(vi.mocked(ui.showToast).mock.calls).toEqual(kind.endsWith('in the foot') ? [] : [['服务繁忙']])
   })
 })
 

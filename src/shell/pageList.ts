@@ -1,19 +1,23 @@
 // A paged list wired to its page: reaching the bottom asks for the next page,
-// the page's own indicator is raised and lowered around page 1, a refusal is
-// shown only after the indicator went, and replies that come after a newer
-// request, or after the page went, change nothing. A failed first page is
-// shown by the list's foot (the failure view, with a retry); a failed further
-// page or reload keeps the rows.
+// the page's own indicator is raised and lowered around page 1, a failure is
+// told only after the indicator went, and replies that come after a newer
+// request, or after the page went, change nothing. A failed first page with
+// no rows is shown by the list's foot (the failure view, with a retry); a
+// failed reload (show, search, tab) keeps the rows it had and says why once,
+// by toast, on every list; a failed further page keeps the rows, and the foot
+// reads "加载失败，点击重试".
 import { computed, reactive } from 'vue'
 import { isOk } from '@/api/reply'
 import type { ApiReply } from '@/api/types'
 import { onPageUnload, onReachBottom, usePageLoading } from './hooks'
-import { usePagedList, type PagedListOptions } from './pagedList'
-import { toastMsg } from './request'
+import { sayFailed, usePagedList, type PagedListOptions } from './pagedList'
 
 export interface PageListOptions<T> extends Pick<PagedListOptions<T>, 'pick' | 'untilEmpty' | 'fullPage'> {
-  /** What a refused page shows: its `msg` (the default) or nothing. */
-  refusal?: 'toast' | 'silent'
+  /**
+   * What a failed further page says besides the foot's "加载失败，点击重试":
+   * why, by toast (the default), or nothing more ('foot').
+   */
+  moreRefusal?: 'toast' | 'foot'
   /** The indicator's text while a further page loads; by default the list's loading line only. */
   moreLoading?: string
   /**
@@ -38,9 +42,6 @@ export interface ReloadOptions {
 }
 
 export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, options: PageListOptions<T> = {}) {
-  const refused = (reply: ApiReply) => {
-    if (options.refusal !== 'silent') toastMsg(reply)
-  }
   const list = usePagedList<T>(fetchPage, { pick: options.pick, untilEmpty: options.untilEmpty, fullPage: options.fullPage, onRefused: () => undefined })
   const indicator = usePageLoading()
   const extra = reactive({ reloading: false })
@@ -59,7 +60,7 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     extra.reloading = false
     indicator.lower()
     // a failed first page says so in the list's failure view; a failed reload keeps its rows and says so once
-    if (!isOk(reply) && list.state.rows.length) refused(reply)
+    if (!isOk(reply) && list.state.rows.length) sayFailed(reply)
     return reply
   }
 
@@ -79,7 +80,7 @@ export function usePageList<T>(fetchPage: (page: number) => Promise<ApiReply>, o
     const reply = await list.loadMore()
     if (!reply || gone) return null
     if (options.moreLoading) indicator.lower()
-    if (!isOk(reply)) refused(reply)
+    if (!isOk(reply) && options.moreRefusal !== 'foot') sayFailed(reply)
     return reply
   }
 

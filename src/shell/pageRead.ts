@@ -10,8 +10,7 @@ import { isOk } from '@/api/reply'
 import type { ApiReply } from '@/api/types'
 import { createLatest } from '@/utils/latest'
 import { onPageUnload, usePageLoading } from './hooks'
-import { failureText } from './pagedList'
-import { toastMsg } from './request'
+import { failureText, sayFailed } from './pagedList'
 
 export interface PageReadOptions {
   /** The indicator's text while the read runs; a retry shows "加载中..." when none is given. */
@@ -39,7 +38,7 @@ export function usePageRead<T = unknown>(
       loaded.value = true
       apply(reply)
     } else if (loaded.value) {
-      toastMsg({ msg: failureText(reply) })
+      sayFailed(reply)
     } else {
       failed.value = failureText(reply)
     }

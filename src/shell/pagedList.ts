@@ -29,12 +29,21 @@ export interface PagedState<T> {
 /** What a failed request says: its `msg`, or the transport's words when it has none. */
 export const failureText = (reply: ApiReply): string => (reply.msg ? String(reply.msg) : '网络出错')
 
+/**
+ * A failed load while what it would replace stays on screen (a reload, a
+ * search or a tab with rows shown, a further page, a screen already drawn):
+ * says why once, by toast. With nothing on screen the failure view says it.
+ */
+export function sayFailed(reply: ApiReply): void {
+  showToast(failureText(reply))
+}
+
 export interface PagedListOptions<T> {
   /** Takes the rows and page count out of a successful reply; by default `data.data` and `data.last_page`. */
   pick?: (data: unknown) => { rows: T[]; lastPage: number }
   /**
-   * A refused page; by default its `msg` as a toast while rows stay on screen
-   * (with none, the list's failure view says it).
+   * A refused page; by default `sayFailed` while rows stay on screen (with
+   * none, the list's failure view says it).
    */
   onRefused?: (reply: ApiReply) => void
   /**
@@ -62,7 +71,7 @@ function defaultPick<T>(data: unknown): { rows: T[]; lastPage: number } {
 export function usePagedList<T>(fetchPage: (page: number) => Promise<ApiReply>, options: PagedListOptions<T> = {}) {
   const pick = options.pick ?? defaultPick<T>
   const state = reactive({ rows: [], page: 1, lastPage: 1, loadingMore: false, ended: false, loaded: false, failed: null, failedPage: 0 }) as PagedState<T>
-  const onRefused = options.onRefused ?? ((reply: ApiReply) => state.rows.length && showToast(failureText(reply)))
+  const onRefused = options.onRefused ?? ((reply: ApiReply) => state.rows.length && sayFailed(reply))
   const latest = createLatest()
   let isLatest = latest.next()
   const short = (rows: T[]) => options.fullPage !== undefined && rows.length < options.fullPage

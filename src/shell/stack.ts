@@ -276,6 +276,11 @@ export function pageStack(): PageEntry[] {
   return [...(tab ? [tab] : []), ...shellState.stack]
 }
 
+/** Whether a page lies beneath `entry`, so going back from it leads somewhere (a tab page has none). */
+export function hasPageBeneath(entry: PageEntry): boolean {
+  return pageStack().indexOf(entry) > 0
+}
+
 export function addressOf(entry: PageEntry): string {
   return buildUrl(entry.route.path, entry.query)
 }

@@ -1,6 +1,7 @@
 // Work-face screens whose first read fails: each keeps saying why with
 // "重新加载", the controls that need the data stay off, and the retry, once the
-// back end answers again, brings the data in.
+// back end answers again, brings the data in. A list whose search is refused
+// keeps the rows it had and says why once.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { openApp, topPage, useBrowser } from './harness'
@@ -112,5 +113,95 @@ describe('a failed first read', () => {
     await detail.getByRole('button', { name: '重新加载' }).click()
     await detail.getByText('提货人信息').waitFor()
     await detail.getByText(/订单编号：/).waitFor()
+  })
+})
+
+// [route, the search box's placeholder, a row, the list's request, what is typed]
+const SEARCHED_LISTS: [string, string, string, string, string][] = [
+  ['pages/work/outletList?search_level=4&search_area_id=330106001&parent_id=330106001&title=留下街道', '请输入门店名称,金额搜索', '.outlet-row', '/customer/customerarealist', '拒'],
+  ['pages/work/shopOrderList', '请输入门店名称/收件人姓名', '.order-card', '/order/indexManage', '拒'],
+  ['pages/work/staffManagement?is_manager=2&level=0&area_id=0', '请输入地区/业务员搜索', '.staff-card', '/user/getLevelUserAll', '拒'],
+  ['pages/work/performanceList', '请输入姓名查询', '.merit-card', '/user_work/meritsList', '拒'],
+  ['pages/work/inventoryStatistics', '请输入仓库名称', '.stock-warehouse', '/warehouse/warehouselist', '拒'],
+  ['pages/work/commodity', '名称', '.goods-row', '/goods/lists', '拒'],
+]
+
+describe('a refused search with rows on screen', () => {
+  it.each(SEARCHED_LISTS)('%s keeps the rows it had and says why once', async (route, placeholder, row, pathEnd, typed) => {
+    let failing = false
+    const { page, sent } = await openApp({
+      as: 'top',
+      route,
+      storage: WORK_FACE,
+      clock: true,
+      before: (p) => failWhile(p, pathEnd, () => failing, (r) => r.fulfill({ json: { code: 0, msg: '查询繁忙', data: null } })),
+    })
+    const list = topPage(page)
+    const rows = list.locator(row)
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    const shown = await rows.allTextContents()
+    const asked = (await sent(pathEnd)).length
+
+    failing = true
+    await list.getByPlaceholder(placeholder).fill(typed)
+    const told = page.locator('.app-toast', { hasText: '查询繁忙' })
+    await told.waitFor()
+    expect(await rows.allTextContents()).toEqual(shown)
+    expect(await list.locator('.load-failure').count()).toBe(0)
+    // said once: the message goes with its time and nothing says it again
+    await page.clock.runFor(5000)
+    await told.waitFor({ state: 'hidden' })
+    expect(await list.getByText('查询繁忙').count()).toBe(0)
+    expect(await rows.allTextContents()).toEqual(shown)
+    await expect.poll(async () => (await sent(pathEnd)).length).toBe(asked)
+  })
+})
+
+describe('a refused reload on show with rows on screen', () => {
+  it('the work face home keeps its products and says why once', async () => {
+    let failing = false
+    const { page } = await openApp({
+      as: 'owner',
+      storage: WORK_FACE,
+      before: (p) => failWhile(p, '/index/miniprogramlist', () => failing, (r) => r.fulfill({ json: { code: 0, msg: '查询繁忙', data: null } })),
+    })
+    const home = page.locator('.page-host[data-route="pages/shopping/index"]')
+    const products = home.locator('.home__product-name')
+    await expect.poll(() => products.count()).toBeGreaterThan(0)
+    const shown = await products.allTextContents()
+
+    failing = true
+    // coming back from a product is another show
+    await home.locator('.home__product').first().click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/work/commodityDetailsNew')
+    await page.goBack()
+    await page.locator('.app-toast', { hasText: '查询繁忙' }).waitFor()
+    expect(await products.allTextContents()).toEqual(shown)
+    expect(await home.locator('.load-failure').count()).toBe(0)
+  })
+})
+
+describe('a failure that a retry cannot mend', () => {
+  it('the product detail opened from the home tab says "商品不存在", and "返回" leads back to the home tab', async () => {
+    let asked = 0
+    const { page } = await openApp({
+      as: 'owner',
+      storage: WORK_FACE,
+      // the product went meanwhile: the back end's answer is final
+      before: (p) => failWhile(p, '/index/miniprograminfo', () => true, (r) => (asked++, r.fulfill({ json: { code: 0, msg: '商品不存在', data: null } }))),
+    })
+    const home = page.locator('.page-host[data-route="pages/shopping/index"]')
+    await home.locator('.home__product').first().click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/work/commodityDetailsNew')
+    const failure = topPage(page).locator('.load-failure')
+    await failure.getByText('商品不存在').waitFor()
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => asked).toBe(2)
+    await failure.getByText('商品不存在').waitFor()
+
+    await failure.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/shopping/index')
+    await expect.poll(() => page.locator('.page-host[data-route="pages/work/commodityDetailsNew"]').count()).toBe(0)
   })
 })

@@ -3,7 +3,7 @@
 // no fault, whatever its readers are handed.
 import { existsSync } from 'node:fs'
 import { expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { routeTable } from '../../src/shell/routeTable'
 import type { Role } from '../../mock/data/accounts'
 import { mockUrl, openApp, topPage } from './harness'
@@ -196,6 +196,19 @@ async function openFailing(as: Role, route: string, mode: keyof typeof FAILURES)
   return { page, asked, settle: () => settled(page, () => inFlight), recover: () => void (failing = false), done: () => page.context().close() }
 }
 
+/** The tab pages: nothing lies beneath them. */
+const TAB_PAGES = new Set(routeTable.filter((r) => r.isTabBar).map((r) => r.path))
+/** What lies beneath a page opened by its address: the shell's entry page, the home tab. */
+const BENEATH = routeTable[0].path
+
+/** Every failure view on the screen offers "返回" on a page with a page beneath, none on a tab page. */
+async function expectWayBack(top: Locator, route: string, read: string): Promise<void> {
+  const views = top.locator('.load-failure:visible')
+  const backs = views.getByRole('button', { name: '返回', exact: true })
+  const expected = TAB_PAGES.has(route) ? 0 : await views.count()
+  await expect.poll(() => backs.count(), { message: `${route} offers "返回" in ${expected} failure views ${read}`, timeout: 2000 }).toBe(expected)
+}
+
 const FAILURES = {
   refused: { reason: '服务繁忙', answer: (r: Route) => r.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }) },
   offline: { reason: '网络出错', answer: (r: Route) => r.abort('failed') },
@@ -204,8 +217,9 @@ const FAILURES = {
 /**
  * Every page opened by its address while each reply is refused, then while
  * the connection fails: a page that read something on opening shows why, and
- * "重新加载", after any toast has gone; once the back end answers again, the
- * retry brings the data.
+ * "重新加载", after any toast has gone, with "返回" beside it on every page but
+ * the tabs; once the back end answers again, the retry brings the data. A
+ * third case taps "返回", which leads to the home tab beneath.
  */
 export function sweepFailures(pages: string[]): void {
   const cases = pages.flatMap((route) => (['refused', 'offline'] as const).map((mode) => [route, mode] as const))
@@ -231,6 +245,7 @@ export function sweepFailures(pages: string[]): void {
     const read = `(it read ${[...new Set(own)].join(', ') || 'as the app does'})`
     await expect.poll(() => top.getByText(text).first().isVisible(), { message: `${route} says "${failure.reason}" ${read}`, timeout: 2000 }).toBe(true)
     await expect.poll(() => control.first().isVisible(), { message: `${route} offers a retry ${read}`, timeout: 2000 }).toBe(true)
+    await expectWayBack(topPage(page), route, read)
     if (display && !display.retries) return
 
     recover()
@@ -244,5 +259,24 @@ export function sweepFailures(pages: string[]): void {
     }
     await expect.poll(() => control.count(), { message: `${route} shows its data after the retry` }).toBe(0)
     await expect.poll(() => top.getByText(failure.reason).count()).toBe(0)
+  })
+
+  // opened by its address, a page has the home tab beneath: "返回" leads there, as the title bar's arrow does
+  const beneath = pages.filter((route) => !TAB_PAGES.has(route) && !known(route))
+  it.each(beneath)('%s: "返回" in its failure view goes one page back', async (route) => {
+    const as = route.startsWith('pages/app/commission/') ? 'owner' : roleOf(route)
+    const shell = await shellReads(as, 'refused')
+    const { page, asked, settle } = await openFailing(as, route, 'refused')
+    const own = ownReads(asked, shell).filter((path) => !UNDRAWN_READS[route]?.includes(path))
+    if (!own.length && !READS_AS_THE_APP.includes(route)) return
+    await page.clock.runFor(5000)
+    await settle()
+    const views = topPage(page).locator('.load-failure:visible')
+    // a screen whose failure display of its own (in this mode) is a dialog, or stands in place of the view, leads back its own way
+    const display = OWN_FAILURE[route]?.find((d) => (d.mode ?? 'refused') === 'refused')
+    if (display && (display.dialog || !(await views.count()))) return
+    await views.first().getByRole('button', { name: '返回', exact: true }).click({ timeout: 5000 })
+    await expect.poll(() => topPage(page).getAttribute('data-route'), { message: `${route} goes back to ${BENEATH}` }).toBe(BENEATH)
+    expect(await page.locator(`.page-host[data-route="${route}"]`).count()).toBe(0)
   })
 }

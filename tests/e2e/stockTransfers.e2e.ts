@@ -44,12 +44,18 @@ async function refuseHeld(page: Page, path: RegExp): Promise<() => void> {
   return release
 }
 
-/** A refused page of a list only lowers the indicator: no message. */
-async function expectSilentRefusal(page: Page, release: () => void, loading: string): Promise<void> {
+/**
+ * A refused reload of a list lowers the indicator, then says why: once by
+ * toast over the rows it kept, or in the failure view when it had none.
+ */
+async function expectRefusal(page: Page, release: () => void, loading: string, where: 'toast' | 'view'): Promise<void> {
   await page.locator('.app-loading', { hasText: loading }).waitFor()
   release()
   await page.locator('.app-loading').waitFor({ state: 'hidden' })
-  await expect.poll(() => page.locator('.van-toast', { hasText: '服务繁忙' }).count()).toBe(0)
+  const toasts = page.locator('.van-toast', { hasText: '服务繁忙' })
+  if (where === 'toast') await toasts.waitFor()
+  else await topPage(page).locator('.load-failure', { hasText: '服务繁忙' }).waitFor()
+  expect(await toasts.count()).toBe(where === 'toast' ? 1 : 0)
 }
 
 async function pickWarehouse(page: Page, button: Locator, name: string, back: string): Promise<void> {
@@ -209,7 +215,7 @@ describe('a stock transfer', () => {
 
     const release = await refuseHeld(page, /\/stock\/transferlist$/)
     await list.getByRole('tab', { name: '已调拨' }).click()
-    await expectSilentRefusal(page, release, '拼命加载中...')
+    await expectRefusal(page, release, '拼命加载中...', 'toast')
     // the refused tab leaves the rows as they were
     await expect.poll(() => list.locator('.transfer-row').count()).toBe(1)
 
@@ -395,7 +401,7 @@ describe('a purchase-in order', () => {
 
     const release = await refuseHeld(page, /\/stock\/purchaseinlist$/)
     await list.getByPlaceholder('请输入库单号查询').fill('RK')
-    await expectSilentRefusal(page, release, '搜索中...')
+    await expectRefusal(page, release, '搜索中...', 'view')
   })
 
   it('back from the detail at the foot of page 2, shows page 1 again and does not page on by itself', async () => {
