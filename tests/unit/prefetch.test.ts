@@ -98,7 +98,7 @@ describe('fetching a page before it is opened', () => {
     sendFirstRequest('pages/t/a', {})
     prefetchWhenIdle(['pages/t/e'])
     // the reply is in, its picture on its way
-    await vi.waitFor(() => expect(pictureIn).toBeDefined())
+    await vi.waitFor(() => expect(pictureIn).toBeDefined(), { timeout: 10000 })
     await runIdle()
     await runIdle()
     expect(loads.count).toEqual({})

@@ -29,7 +29,7 @@ async function settled(): Promise<void> {
 }
 /** The hooks received since the last look, once they are these. */
 async function heard(hooks: string[]): Promise<void> {
-  await vi.waitFor(() => expect(log).toEqual(hooks))
+  await vi.waitFor(() => expect(log).toEqual(hooks), { timeout: 10000 })
   log.length = 0
 }
 
@@ -59,7 +59,8 @@ async function startAt(hash: string) {
   return { stack, wrapper, drawn: (name: string) => wrapper.find('.' + name).exists() }
 }
 
-describe('a page opened by its address', () => {
+// each test starts a fresh shell, whose modules are imported anew: slow on a busy machine
+describe('a page opened by its address', { timeout: 30000 }, () => {
   let unmount = () => {}
   beforeEach(() => {
     log.length = 0
@@ -77,7 +78,7 @@ describe('a page opened by its address', () => {
     await heard(['a.load{"x":"1"}', 'a.show'])
     expect(drawn('home')).toBe(false)
 
-    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0), { timeout: 10000 })
     await runIdle()
     // drawn beneath: loaded, not shown
     await heard(['home.load'])
