@@ -4,7 +4,8 @@
 // budgets and never fails on a figure over budget; only a bench that cannot
 // run at all exits non-zero.
 import { existsSync, mkdirSync, rmSync } from 'node:fs'
-import { execSync } from 'node:child_process'
+import { execSync, spawn } from 'node:child_process'
+import { createServer, type AddressInfo } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import lighthouse from 'lighthouse'
@@ -475,43 +476,109 @@ async function measureChat(browser: Browser, appUrl: string, figures: Record<str
   }
 }
 
+/** A port nobody listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+/** A process of its own, ended with its children when `stop` is called. */
+function child(args: string[]): { stop: () => void } {
+  const proc = spawn(process.execPath, args, { stdio: 'ignore', detached: true })
+  return {
+    stop: () => {
+      try {
+        if (proc.pid) process.kill(-proc.pid)
+      } catch {
+        // gone already
+      }
+    },
+  }
+}
+
+/** Waits until `url` answers at all (any status), for at most 30 s. */
+async function answering(url: string): Promise<void> {
+  for (const until = Date.now() + 30000; Date.now() < until; ) {
+    try {
+      await fetch(url)
+      return
+    } catch {
+      await new Promise((done) => setTimeout(done, 100))
+    }
+  }
+  throw new Error(url + ' does not answer')
+}
+
+// Lighthouse's build and the port of its fake back end, made once per bench
+let lighthouseApp: { outDir: string; mockPort: number } | null = null
+
 /**
  * Lighthouse's mobile audit (its default: a mid-range phone on slow 4G,
- * simulated) of the home tab and of a goods detail, each opened afresh as a
- * new user would: performance and accessibility scores, and the largest paint
- * as Lighthouse works it out. It runs its own Chromium, the system's, headless
- * with the flags the tests use.
+ * simulated) of the home tab and of the demo's first goods item, measured as
+ * `lighthouse.sh` measures it: each page opened afresh as a new user would,
+ * by a Chromium of its own (the system's, headless, with that script's flags),
+ * against a fake back end started anew in a process of its own (whose demo
+ * pictures are drawn when first asked for, as after `npm start`) and the
+ * build served by `vite preview` in another. Sharing the bench's process
+ * would let a picture being drawn hold the app's code back too, and a back
+ * end already asked once answers its pictures at once: both make the figures
+ * look better than a user would find them.
  */
-async function measureLighthouse(_browser: Browser, appUrl: string, figures: Record<string, Figure>): Promise<void> {
-  const chrome = await launchChrome({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    logLevel: 'silent',
-  })
-  try {
-    const pages = [
-      { url: appUrl, perf: figures.lhHomePerf, a11y: figures.lhHomeA11y, lcp: figures.lhHomeLcp },
-      { url: appUrl + '#/pages/goods/detail?id=1000', perf: figures.lhDetailPerf, a11y: figures.lhDetailA11y, lcp: figures.lhDetailLcp },
-    ]
-    for (const { url, perf, a11y, lcp } of pages) {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+async function measureLighthouse(_browser: Browser, _appUrl: string, figures: Record<string, Figure>): Promise<void> {
+  if (!lighthouseApp) {
+    const mockPort = await freePort()
+    const outDir = `.tmp/bench-lighthouse-${process.pid}`
+    await buildApp({ url: `http://127.0.0.1:${mockPort}/`, close: async () => undefined }, outDir)
+    lighthouseApp = { outDir, mockPort }
+  }
+  const { outDir, mockPort } = lighthouseApp
+  const pages = [
+    { route: '', label: 'home tab', perf: figures.lhHomePerf, a11y: figures.lhHomeA11y, bp: figures.lhHomeBp, lcp: figures.lhHomeLcp },
+    { route: '#/pages/goods/detail?id=1', label: 'goods detail', perf: figures.lhDetailPerf, a11y: figures.lhDetailA11y, bp: figures.lhDetailBp, lcp: figures.lhDetailLcp },
+  ]
+  for (const { route, label, perf, a11y, bp, lcp } of pages) {
+    const previewPort = await freePort()
+    const mock = child(['--import', 'tsx', '-e', `import('./mock/server.ts').then((m) => m.startMockServer(${mockPort}))`])
+    const server = child(['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(previewPort), '--strictPort', '--logLevel', 'silent'])
+    let chrome: Awaited<ReturnType<typeof launchChrome>> | undefined
+    try {
+      // the back end's root answers 404: it is up
+      await answering(`http://127.0.0.1:${mockPort}/`)
+      await answering(`http://127.0.0.1:${previewPort}/`)
+      chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
+      const url = `http://127.0.0.1:${previewPort}/${route}`
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
       const lhr = result?.lhr
       if (!lhr) throw new Error('Lighthouse gave no report for ' + url)
       const score = (key: string) => lhr.categories[key]?.score
-      const p = score('performance')
-      const a = score('accessibility')
-      if (typeof p === 'number') perf.samples.push(p * 100)
-      if (typeof a === 'number') a11y.samples.push(a * 100)
+      for (const [key, figure] of [['performance', perf], ['accessibility', a11y], ['best-practices', bp]] as const) {
+        const value = score(key)
+        if (typeof value === 'number') figure.samples.push(Math.round(value * 100))
+      }
       const paint = lhr.audits['largest-contentful-paint']?.numericValue
       if (typeof paint === 'number') lcp.samples.push(paint / 1000)
-      // what keeps a score down, once per run
+      // what keeps a score down, once per run, with the elements an accessibility audit names
       const failing = Object.values(lhr.audits)
         .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'notApplicable')
-        .map((audit) => audit.id)
-      if (failing.length) console.log(`  (Lighthouse, ${url.includes('#') ? 'goods detail' : 'home tab'}: below 0.9 — ${failing.join(', ')})`)
+        .map((audit) => {
+          const items = (audit.details as { items?: { node?: { selector?: string; nodeLabel?: string } }[] } | undefined)?.items ?? []
+          const nodes = items
+            .map(({ node }) => node && (node.nodeLabel && node.nodeLabel !== node.selector ? `${node.selector} "${node.nodeLabel}"` : node.selector))
+            .filter(Boolean)
+          return nodes.length && nodes.length <= 12 ? `${audit.id} (${nodes.join('; ')})` : audit.id
+        })
+      if (failing.length) console.log(`  (Lighthouse, ${label}: below 0.9 — ${failing.join(', ')})`)
+    } finally {
+      chrome?.kill()
+      server.stop()
+      mock.stop()
     }
-  } finally {
-    chrome.kill()
   }
 }
 
@@ -557,9 +624,11 @@ async function main(): Promise<void> {
       chatLongest: { name: 'longest task, chat: 200 history messages drawn, one appended', unit: 'ms', budget: 50, samples: [] },
       lhHomePerf: { name: 'Lighthouse mobile, home tab: performance', unit: 'score', minimum: 95, samples: [] },
       lhHomeA11y: { name: 'Lighthouse mobile, home tab: accessibility', unit: 'score', minimum: 95, samples: [] },
+      lhHomeBp: { name: 'Lighthouse mobile, home tab: best practices', unit: 'score', minimum: 100, samples: [] },
       lhHomeLcp: { name: 'Lighthouse mobile, home tab: largest contentful paint', unit: 's', budget: 2.5, samples: [] },
       lhDetailPerf: { name: 'Lighthouse mobile, goods detail: performance', unit: 'score', minimum: 95, samples: [] },
       lhDetailA11y: { name: 'Lighthouse mobile, goods detail: accessibility', unit: 'score', minimum: 95, samples: [] },
+      lhDetailBp: { name: 'Lighthouse mobile, goods detail: best practices', unit: 'score', minimum: 100, samples: [] },
       lhDetailLcp: { name: 'Lighthouse mobile, goods detail: largest contentful paint', unit: 's', budget: 2.5, samples: [] },
     }
     for (let run = 1; run <= RUNS; run++) {
@@ -584,6 +653,7 @@ async function main(): Promise<void> {
     if (server) await new Promise<void>((done) => server!.httpServer.close(() => done()))
     await mock?.close()
     rmSync(outDir, { recursive: true, force: true })
+    if (lighthouseApp) rmSync(lighthouseApp.outDir, { recursive: true, force: true })
   }
 }
 

@@ -1,10 +1,11 @@
 // The first screen's picture is the home carousel's first built-in banner, a
-// picture on the image host. This build plugin names it in index.html, so the
-// browser fetches it while the app's code is still on its way, opens the
-// connections to the image host and the back end ahead of the first request,
-// and names the home tab's own code (a chunk the app's code would ask for
-// only once it runs), which every start opens; for the pages people open by
-// their address from outside the app, a small script names their code too.
+// picture on the image host. This build plugin puts it in index.html's launch
+// screen, whose script draws it (so the browser fetches it while the app's
+// code is still on its way) only when the address opens the home tab; it opens
+// the connections to the image host and the back end ahead of the first
+// request, and names the home tab's own code if a build makes it a chunk of
+// its own (the app's code carries it now); for the pages people open by their
+// address from outside the app, a small script names their code too.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { settingsFrom, type SettingsEnv } from '../src/config/index.js'
 
@@ -17,7 +18,7 @@ function firstBanner(env: SettingsEnv): string {
   return first.includes('https') || /^https?:/.test(first) ? first : settings.IMAGE_HOST + first.replace(/^\/+/, '')
 }
 
-/** The hints for a build's settings: connections first, then the picture. */
+/** The hints for a build's settings: the connections to open early. */
 export function earlyHintTags(env: SettingsEnv): HtmlTagDescriptor[] {
   const settings = settingsFrom(env)
   const origin = (address: string) => {
@@ -33,8 +34,6 @@ export function earlyHintTags(env: SettingsEnv): HtmlTagDescriptor[] {
   // pictures are fetched without credentials' mode; the back end's requests in cors mode
   if (imageOrigin) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: imageOrigin }, injectTo: 'head' })
   if (apiOrigin) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: apiOrigin, crossorigin: 'anonymous' }, injectTo: 'head' })
-  const href = firstBanner(env)
-  if (href) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' })
   return tags
 }
 
@@ -153,8 +152,9 @@ export function earlyHints(): Plugin {
       order: 'post',
       handler: (html, ctx) => {
         const banner = firstBanner(env)
-        // the launch screen's copy of the carousel's first picture
-        const launch = banner ? `<div id="launch-top"><img src="${banner.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}" alt="" fetchpriority="high" /></div>` : ''
+        // the launch screen's copy of the carousel's first picture, drawn (and
+        // fetched) by index.html's script only when the address opens the home tab
+        const launch = banner ? `<div id="launch-top" data-src="${banner.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}"></div>` : ''
         return {
           html: html.replace('<div id="launch">', '<div id="launch">' + launch),
           tags: [

@@ -11,6 +11,9 @@ import { currentQuery, firstRequestOf, http, navigateBack, navigateTo, pageStack
 import { goodsDetailFirst } from '@/plovix/goodsDetailRequest'
 import { placeFailedPictures } from '@/utils/image'
 import './styles.css'
+// the home tab, which every start opens (beneath a page opened by its address
+// too), comes with the app's own code: one file, not a chain of small ones
+import '@/pages/shopping/index.vue'
 
 const app = createApp(App)
 // the global components

@@ -218,6 +218,8 @@ function draw(path: string): Picture | null {
   if (name.includes('share')) return png(landscape(seed, 750, 500))
   if (name.includes('license')) return png(licence(seed))
   if (name.includes('store')) return png(storeFront(seed))
+  // a goods description's pictures are drawn for the phone's full width, as its makers draw them
+  if (name.startsWith('uploads/detail/')) return png(product(seed, 750, 750))
   return png(product(seed))
 }
 

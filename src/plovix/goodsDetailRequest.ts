@@ -18,11 +18,16 @@ function firstPicture(reply: ApiReply): string {
 export const goodsDetailFirst = (query: Query) => ({
   key: 'goods.detail' as const,
   fields: goodsDetailFields(query.id ?? ''),
-  landed(reply: ApiReply) {
+  /** Settles once the picture has come or failed. */
+  landed(reply: ApiReply): Promise<void> | undefined {
     const src = firstPicture(reply)
     if (!src) return
     const picture = new Image()
     picture.fetchPriority = 'high'
+    const arrived = new Promise<void>((done) => {
+      picture.onload = picture.onerror = () => done()
+    })
     picture.src = src
+    return arrived
   },
 })

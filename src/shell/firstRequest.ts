@@ -9,10 +9,12 @@ import type { ApiReply } from '@/api/types'
 import type { Fields, Query } from '@/utils/query'
 
 /** The first request a page sends for its query, or null when it sends none at once. */
-export type FirstRequest = (query: Query) => { key: Key; fields: Fields; landed?: (reply: ApiReply) => void } | null
+export type FirstRequest = (query: Query) => { key: Key; fields: Fields; landed?: (reply: ApiReply) => unknown } | null
 
 const firsts = new Map<string, FirstRequest>()
 let sent: { key: Key; fields: string; reply: Promise<ApiReply> } | null = null
+// settles once the first request's reply and what it fetched ahead are in
+let done: Promise<void> = Promise.resolve()
 
 /** Names the first request of the page at `route` (the same key and fields the page sends). */
 export function firstRequestOf(route: string, first: FirstRequest): void {
@@ -24,13 +26,23 @@ export function sendFirstRequest(route: string, query: Query): void {
   const ask = firsts.get(route)?.(query)
   if (!ask) {
     sent = null
+    done = Promise.resolve()
     return
   }
   // as the keyed request sends it with no loading text
   const reply = settle(keyedRequest(ask.key, ask.fields))
   // what the reply lets the app fetch ahead (a picture), before the page is drawn
-  if (ask.landed) void reply.then(ask.landed).catch(() => undefined)
+  const landed = ask.landed
+  done = (landed ? reply.then(landed) : reply).then(
+    () => undefined,
+    () => undefined,
+  )
   sent = { key: ask.key, fields: JSON.stringify(ask.fields), reply }
+}
+
+/** Settles once the first request sent at the start has its reply, and what that reply fetched ahead has come (or failed). */
+export function firstRequestDone(): Promise<void> {
+  return done
 }
 
 /** The page did not open (a back press, no connection): what was sent for it is dropped. */

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import { splitUrl } from '@/utils/query'
 import { findRoute } from './routes'
+import { firstRequestDone } from './firstRequest'
 
 /**
  * Starts loading the code of the page `url` opens. The route's loader keeps
@@ -16,12 +17,22 @@ export function prefetchRoute(url: string | undefined): void {
 const IDLE_WAIT_MS = 3000
 const FALLBACK_WAIT_MS = 200
 
+/**
+ * Runs `run` once the first screen has loaded (the window's load: its code,
+ * styles and pictures are in; for a page opened by its address, also its first
+ * request's reply and the picture that reply names) and the browser is idle:
+ * what the app does ahead never competes with what the user is waiting to see.
+ */
 export function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
-  else setTimeout(run, FALLBACK_WAIT_MS)
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+    else setTimeout(run, FALLBACK_WAIT_MS)
+  }
+  const loaded = document.readyState === 'complete' ? Promise.resolve() : new Promise((done) => window.addEventListener('load', done, { once: true }))
+  void Promise.all([loaded, firstRequestDone()]).then(idle)
 }
 
-/** Once the browser is idle, loads the code of the pages these addresses open. */
+/** Once the first screen has loaded and the browser is idle, loads the code of the pages these addresses open. */
 export function prefetchWhenIdle(urls: readonly (string | undefined)[]): void {
   // a phone saving data fetches only what the user opens
   if (platform().savesData()) return

@@ -5,8 +5,9 @@ import type { RouteDef } from './types'
 
 type PageModule = { default: Component }
 
-// The tab pages are fetched straight from the first screen's code; every other
-// page is found by its file through the page map (`pageFiles.ts`), fetched later.
+// The tab pages are fetched straight from the first screen's code (the home
+// tab is part of it: `main.ts` imports it); every other page is found by its
+// file through the page map (`pageFiles.ts`), fetched later.
 const tabPages: Record<string, () => Promise<PageModule>> = {
   'pages/shopping/index': () => import('../pages/shopping/index.vue'),
   'pages/page2/page2': () => import('../pages/page2/page2.vue'),

@@ -4,6 +4,7 @@ import { buildUrl, splitUrl, type Query } from '@/utils/query'
 import { ENTRY_ROUTE, findRoute } from './routes'
 import type { HookName, PageEntry, RouteDef } from './types'
 import { dropFirstRequest, sendFirstRequest } from './firstRequest'
+import { whenIdle } from './prefetch'
 import { showToast } from './ui'
 
 /**
@@ -14,6 +15,8 @@ export const shellState = reactive({
   tabs: [] as PageEntry[],
   currentTab: '',
   stack: [] as PageEntry[],
+  /** The tab beneath a page opened by its address while it is not drawn yet (its route; '' for none). */
+  heldTab: '',
 })
 
 let nextId = 1
@@ -226,6 +229,7 @@ function popPages(delta: number): boolean {
     const entry = shellState.stack.pop()
     if (entry) unload(entry)
   }
+  if (!shellState.stack.length) drawHeldTab()
   showTop()
   onStackChange('pop')
   return true
@@ -245,6 +249,7 @@ async function showTab(url: string): Promise<boolean> {
   if (!tab) tab = await makeEntry(target.route, target.query)
   const closing = shellState.stack.splice(0).reverse()
   for (const entry of closing) unload(entry)
+  if (closing.length) drawHeldTab()
   if (!closing.length && wasTop && wasTop.route.path !== path) fireHook(wasTop, 'hide')
   if (!shellState.tabs.includes(tab)) shellState.tabs.push(tab)
   const changed = closing.length > 0 || shellState.currentTab !== path
@@ -264,6 +269,7 @@ async function relaunchAt(url: string): Promise<boolean> {
   for (const entry of shellState.stack.splice(0).reverse()) unload(entry)
   for (const tab of shellState.tabs.splice(0)) unload(tab)
   shellState.currentTab = ''
+  drawHeldTab()
   const target = resolve(url)!
   if (target.route.isTabBar) return showTab(url)
   await showTab(ENTRY_ROUTE)
@@ -351,13 +357,18 @@ export async function startShell(): Promise<void> {
     await switchTab(raw)
   } else {
     // the page the address names is fetched beside the home tab's code, not
-    // after it, and its first request goes out before the home tab's
+    // after it, and its first request goes out before the home tab's; the
+    // home tab beneath it is drawn (and sends its own requests) only once that
+    // page has drawn what its first request brought and the browser is idle
     if (target) {
       target.route.load().catch(() => undefined)
       sendFirstRequest(target.route.path, target.query)
     }
+    if (target) shellState.heldTab = ENTRY_ROUTE
     await switchTab(ENTRY_ROUTE)
     if (target && !(await navigateTo(raw))) dropFirstRequest()
+    if (shellState.heldTab && shellState.stack.length) whenIdle(drawHeldTab)
+    else drawHeldTab()
   }
   history.replaceState(null, '', '#/' + addressOf(pageStack()[0]))
   historyBound = true
@@ -369,6 +380,11 @@ export async function startShell(): Promise<void> {
   document.addEventListener('visibilitychange', () => {
     fireHook(topPage.value, document.hidden ? 'hide' : 'show')
   })
+}
+
+/** Draws the tab held beneath a page opened by its address (once that page has drawn, or is closed). */
+function drawHeldTab(): void {
+  shellState.heldTab = ''
 }
 
 function decodeHash(hash: string): string {

@@ -17,7 +17,7 @@ vi.mock('@/shell/routes', async (importOriginal) => {
       return defineComponent({ setup: () => () => h('p', path) }) as Component
     }),
   })
-  const routes = [route('pages/t/home', true), route('pages/t/a'), route('pages/t/b'), route('pages/t/c'), route('pages/t/d'), route('pages/t/flaky')]
+  const routes = [route('pages/t/home', true), route('pages/t/a'), route('pages/t/b'), route('pages/t/c'), route('pages/t/d'), route('pages/t/e'), route('pages/t/flaky')]
   return {
     ...actual,
     routes,
@@ -30,6 +30,7 @@ vi.mock('@/shell/routes', async (importOriginal) => {
 import { setPlatform } from '@/platform'
 import { browserPlatform } from '@/platform/browser'
 import { prefetchRoute, prefetchWhenIdle } from '@/shell/prefetch'
+import { dropFirstRequest, firstRequestOf, sendFirstRequest } from '@/shell/firstRequest'
 import { navigateBack, navigateTo, shellState } from '@/shell/stack'
 
 let idle: (() => void)[] = []
@@ -70,6 +71,42 @@ describe('fetching a page before it is opened', () => {
     // an early start on the tap itself is the same one fetch
     prefetchRoute('/pages/t/b')
     expect(loads.count).toEqual({ 'pages/t/a': 1, 'pages/t/b': 1 })
+  })
+
+  it('waits for the first screen to have loaded before it waits for the browser to be idle', async () => {
+    const own = Object.getOwnPropertyDescriptor(document, 'readyState')
+    Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true })
+    try {
+      prefetchWhenIdle(['pages/t/c'])
+      await runIdle()
+      expect(loads.count).toEqual({})
+      // the first screen's code, styles and pictures are in
+      window.dispatchEvent(new Event('load'))
+      await flushPromises()
+      expect(loads.count).toEqual({})
+      await runIdle()
+      expect(loads.count).toEqual({ 'pages/t/c': 1 })
+    } finally {
+      delete (document as { readyState?: string }).readyState
+      if (own) Object.defineProperty(document, 'readyState', own)
+    }
+  })
+
+  it('opened by its address, a page\'s first request and the picture its reply names come first', async () => {
+    let pictureIn: (() => void) | undefined
+    firstRequestOf('pages/t/a', () => ({ key: 'goods.detail', fields: { id: '1' }, landed: () => new Promise<void>((done) => (pictureIn = done)) }))
+    sendFirstRequest('pages/t/a', {})
+    prefetchWhenIdle(['pages/t/e'])
+    // the reply is in, its picture on its way
+    await vi.waitFor(() => expect(pictureIn).toBeDefined(), { timeout: 10000 })
+    await runIdle()
+    await runIdle()
+    expect(loads.count).toEqual({})
+    pictureIn!()
+    await flushPromises()
+    await runIdle()
+    expect(loads.count).toEqual({ 'pages/t/e': 1 })
+    dropFirstRequest()
   })
 
   it('leaves a failed fetch to the navigation, which loads the page', async () => {
