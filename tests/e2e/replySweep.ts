@@ -31,14 +31,20 @@ export async function settled(page: Page, inFlight: () => number): Promise<void>
 
 /**
  * Opens `route` as the role of `path` and waits until it is on top and has
- * handled every reply; `before` runs once the back end's replies are counted.
+ * handled every reply; `before` runs once the back end's replies are counted,
+ * `storage` is added to what the phone holds. `settle` waits again, after
+ * what the test did next.
  */
-export async function openSettled(path: string, route: string, before?: (p: Page) => Promise<unknown>): Promise<Page> {
+export async function openSettled(
+  path: string,
+  route: string,
+  { before, storage }: { before?: (p: Page) => Promise<unknown>; storage?: Record<string, unknown> } = {},
+): Promise<{ page: Page; settle: () => Promise<void> }> {
   let inFlight = 0
   const { page } = await openApp({
     as: roleOf(path),
     route,
-    storage: WORK_FACE.test(path) ? { versionsShow: false } : {},
+    storage: { ...(WORK_FACE.test(path) ? { versionsShow: false } : {}), ...storage },
     before: async (p) => {
       p.on('request', (r) => void (isReply(new URL(r.url())) && inFlight++))
       const done = (r: { url: () => string }) => void (isReply(new URL(r.url())) && inFlight--)
@@ -48,13 +54,14 @@ export async function openSettled(path: string, route: string, before?: (p: Page
     },
   })
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(path)
-  await settled(page, () => inFlight)
-  return page
+  const settle = () => settled(page, () => inFlight)
+  await settle()
+  return { page, settle }
 }
 
 export function sweepPages(pages: string[]): void {
   it.each(pages)('%s draws without a fault when every reply has the wrong shape', async (route) => {
-    await openSettled(route, route, (p) => p.route(isReply, (r) => r.fulfill({ json: { code: 1, msg: 'ok', data: 'x' } })))
+    await openSettled(route, route, { before: (p) => p.route(isReply, (r) => r.fulfill({ json: { code: 1, msg: 'ok', data: 'x' } })) })
     // a fault on the way fails the test through the harness
   })
 }
