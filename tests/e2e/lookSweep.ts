@@ -285,6 +285,18 @@ export async function lookAt(route: string, face: Face = faceOf(route)): Promise
   await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0)
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))))
   const { broken, ...seen } = await page.evaluate(look, contrastRatio.toString())
+  // the text further down is read too, a screen at a time (at most eight), and the page put back at its top
+  const host = topPage(page)
+  const screens = await host.evaluate((h) => Math.min(8, Math.ceil(h.scrollHeight / h.clientHeight)))
+  for (let i = 1; i < screens; i++) {
+    await host.evaluate((h, at) => {
+      h.scrollTop = at * h.clientHeight
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    }, i)
+    const { contrast } = await page.evaluate(look, contrastRatio.toString())
+    seen.contrast.push(...contrast.filter((c) => !seen.contrast.includes(c)))
+  }
+  if (screens > 1) await host.evaluate((h) => void (h.scrollTop = 0))
   for (const src of broken) if (![...pictures].some((p) => p.endsWith(src))) pictures.add(`failed: ${src}`)
   return { page, findings: { ...seen, pictures: [...pictures] } }
 }
