@@ -120,42 +120,6 @@ function look(ratioSource: string): Omit<Findings, 'pictures'> & { broken: strin
     if (Math.abs(dx) > 4 || Math.abs(dy) > innerHeight * 0.06) dialogs.push(`${(d.textContent ?? '').trim().slice(0, 20)}: centre off by ${Math.round(dx)}, ${Math.round(dy)}`)
   }
 
-  const markup: string[] = []
-  const wrapped: string[] = []
-  const overlays = [...document.querySelectorAll('.van-popup, .van-dialog, .van-toast')].filter(shown)
-  for (const root of [...(host ? [host] : []), ...overlays.filter((o) => !host?.contains(o))]) {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement
-      const text = (node.textContent ?? '').trim()
-      if (!el || !text || el.closest('script, style, noscript') || !shown(el)) continue
-      if (/<\/?[a-z][a-z0-9]*(\s[^<>]*)?>|\b(undefined|null|NaN)\b/i.test(text)) markup.push(text.slice(0, 40))
-      // a label, or one word of letters and digits (an address, a card number)
-      const short = text.length <= 12 || (/^[\x21-\x7e]+$/.test(text) && text.length <= 32)
-      if (short && !el.closest('.plovix-navbar, .report-bar') && lines(node) > 1) wrapped.push(text)
-    }
-    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
-      if (shown(field) && /\b(undefined|null|NaN)\b/.test(field.value)) markup.push(`field: ${field.value.slice(0, 40)}`)
-    }
-  }
-
-  // a map's markers lie inside it, clear of its edges, and nothing lies over them
-  const maps: string[] = []
-  for (const map of document.querySelectorAll('.leaflet-container')) {
-    if (!shown(map)) continue
-    const box = map.getBoundingClientRect()
-    const marks = [...map.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive, .leaflet-marker-pane > *')]
-    for (const mark of new Set(marks)) {
-      const r = mark.getBoundingClientRect()
-      if (r.width < 1 && r.height < 1) continue
-      const name = mark.getAttribute('title') || mark.getAttribute('class') || mark.tagName
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
-      if (r.left < box.left + 8 || r.right > box.right - 8 || r.top < box.top + 8 || r.bottom > box.bottom - 8) maps.push(`${name}: at the map's edge or past it`)
-      else if (!map.contains(document.elementFromPoint(x, y))) maps.push(`${name}: covered`)
-    }
-  }
-
   // Text against what is drawn behind it: the colours of the boxes under the
   // text's middle, from the top down, each laid over the next until one is
   // opaque (the page's white beneath all); a gradient counts by its worst
@@ -179,7 +143,7 @@ function look(ratioSource: string): Omit<Findings, 'pictures'> & { broken: strin
   const hex = ([r, g, b]: Rgba) => '#' + [r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')
   /** The colours behind a point (several for a gradient), or null when a picture lies there. */
   const behind = (x: number, y: number, text: Element): Rgba[] | null => {
-    let layers: Rgba[][] = []
+    const layers: Rgba[][] = []
     for (const el of document.elementsFromPoint(x, y)) {
       // the text's own box and the boxes inside it that hold no text here (a hit layer) lie under it too
       if (el !== text && text.contains(el)) continue
@@ -200,29 +164,62 @@ function look(ratioSource: string): Omit<Findings, 'pictures'> & { broken: strin
     for (let e: Element | null = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return true
     return false
   }
+  /** Reads one text of the page against what lies behind it. */
+  const readContrast = (node: Node, el: Element, text: string) => {
+    if (el.closest('[disabled], [aria-disabled="true"], .van-button--disabled')) return
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const box = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth)
+    if (!box || faded(el)) return
+    const s = getComputedStyle(el)
+    const colour = rgba(s.color)
+    if (!colour || colour[3] === 0) return
+    // text clipped away or covered by another box is not seen
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    if (!top || !(el.contains(top) || top.contains(el))) return
+    const backs = behind(box.left + box.width / 2, box.top + box.height / 2, el)
+    if (!backs) return
+    const size = parseFloat(s.fontSize)
+    const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700)
+    const least = large ? 3 : 4.5
+    const worst = backs.map((b) => ({ b, r: ratio(over(colour, b), b) })).sort((p, q) => p.r - q.r)[0]
+    if (worst.r < least) contrast.push(`${text.slice(0, 20)}: ${worst.r.toFixed(2)}:1 (${hex(over(colour, worst.b))} on ${hex(worst.b)}), needs ${least}:1`)
+  }
+
+  const markup: string[] = []
+  const wrapped: string[] = []
+  const overlays = [...document.querySelectorAll('.van-popup, .van-dialog, .van-toast')].filter(shown)
   for (const root of [...(host ? [host] : []), ...overlays.filter((o) => !host?.contains(o))]) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement
       const text = (node.textContent ?? '').trim()
-      if (!el || !text || el.closest('script, style, noscript, [disabled], [aria-disabled="true"], .van-button--disabled') || !shown(el)) continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      const box = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth)
-      if (!box || faded(el)) continue
-      const s = getComputedStyle(el)
-      const colour = rgba(s.color)
-      if (!colour || colour[3] === 0) continue
-      // text clipped away or covered by another box is not seen
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      if (!top || !(el.contains(top) || top.contains(el))) continue
-      const backs = behind(box.left + box.width / 2, box.top + box.height / 2, el)
-      if (!backs) continue
-      const size = parseFloat(s.fontSize)
-      const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700)
-      const least = large ? 3 : 4.5
-      const worst = backs.map((b) => ({ b, r: ratio(over(colour, b), b) })).sort((p, q) => p.r - q.r)[0]
-      if (worst.r < least) contrast.push(`${text.slice(0, 20)}: ${worst.r.toFixed(2)}:1 (${hex(over(colour, worst.b))} on ${hex(worst.b)}), needs ${least}:1`)
+      if (!el || !text || el.closest('script, style, noscript') || !shown(el)) continue
+      if (/<\/?[a-z][a-z0-9]*(\s[^<>]*)?>|\b(undefined|null|NaN)\b/i.test(text)) markup.push(text.slice(0, 40))
+      // a label, or one word of letters and digits (an address, a card number)
+      const short = text.length <= 12 || (/^[\x21-\x7e]+$/.test(text) && text.length <= 32)
+      if (short && !el.closest('.plovix-navbar, .report-bar') && lines(node) > 1) wrapped.push(text)
+      readContrast(node, el, text)
+    }
+    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (shown(field) && /\b(undefined|null|NaN)\b/.test(field.value)) markup.push(`field: ${field.value.slice(0, 40)}`)
+    }
+  }
+
+  // a map's markers lie inside it, clear of its edges, and nothing lies over them
+  const maps: string[] = []
+  for (const map of document.querySelectorAll('.leaflet-container')) {
+    if (!shown(map)) continue
+    const box = map.getBoundingClientRect()
+    const marks = [...map.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive, .leaflet-marker-pane > *')]
+    for (const mark of new Set(marks)) {
+      const r = mark.getBoundingClientRect()
+      if (r.width < 1 && r.height < 1) continue
+      const name = mark.getAttribute('title') || mark.getAttribute('class') || mark.tagName
+      const x = r.left + r.width / 2
+      const y = r.top + r.height / 2
+      if (r.left < box.left + 8 || r.right > box.right - 8 || r.top < box.top + 8 || r.bottom > box.bottom - 8) maps.push(`${name}: at the map's edge or past it`)
+      else if (!map.contains(document.elementFromPoint(x, y))) maps.push(`${name}: covered`)
     }
   }
 

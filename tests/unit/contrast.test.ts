@@ -72,19 +72,14 @@ describe('the style tokens read as text on their backgrounds', () => {
     ['--text-color-inverse', '--text-color-3', 4.5],
     // "我的" on the hub's blue, written large
     ['--text-color-inverse', '--color-brand', 3],
-  ] as const)('%s on %s: at least %d:1', (text, background, least) => {
-    expect(worst(text, background)).toBeGreaterThanOrEqual(least)
-  })
-
-  // the mall's pages set Vant's primary colours from the gold
-  it.each([
-    ['--text-color-inverse', '--van-button-primary-background', 4.5],
-    ['--van-primary-color', '--color-card', 4.5],
-    ['--van-dialog-confirm-button-text-color', '--color-card', 4.5],
-    ['--van-tabs-default-color', '--color-card', 4.5],
-    ['--text-color-inverse', '--van-calendar-selected-day-background', 4.5],
-  ] as const)('on the mall: %s on %s at least %d:1', (text, background, least) => {
-    expect(worst(text, background, '.mall-scope')).toBeGreaterThanOrEqual(least)
+    // the mall's pages set Vant's primary colours from the gold
+    ['--text-color-inverse', '--van-button-primary-background', 4.5, '.mall-scope'],
+    ['--van-primary-color', '--color-card', 4.5, '.mall-scope'],
+    ['--van-dialog-confirm-button-text-color', '--color-card', 4.5, '.mall-scope'],
+    ['--van-tabs-default-color', '--color-card', 4.5, '.mall-scope'],
+    ['--text-color-inverse', '--van-calendar-selected-day-background', 4.5, '.mall-scope'],
+  ].map(([text, background, least, scope = ':root']) => [text, background, least, scope]) as [string, string, number, string][])('%s on %s: at least %d:1 (%s)', (text, background, least, scope) => {
+    expect(worst(text, background, scope)).toBeGreaterThanOrEqual(least)
   })
 
   it('reads a gradient by its worst stop', () => {
