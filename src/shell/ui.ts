@@ -91,6 +91,17 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+/**
+ * The confirm button's colour when the caller names none: the primary colour
+ * of the page on top, so a dialog over the mall's pages takes its gold
+ * (`mall-scope`) and one over the work face the blue.
+ */
+function pageConfirmColour(): string {
+  const host = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.offsetParent !== null).pop()
+  const scope = host?.closest('.mall-scope') ?? host?.querySelector('.mall-scope')
+  return (scope && getComputedStyle(scope).getPropertyValue('--van-primary-color').trim()) || '#007AFF'
+}
+
 /** A dialog; resolves with which button closed it. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = options.showCancel ?? true
@@ -101,7 +112,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
       showCancelButton: showCancel,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: options.confirmColor ?? '#007AFF',
+      confirmButtonColor: options.confirmColor ?? pageConfirmColour(),
       className: 'app-modal',
     })
     return { confirm: true, cancel: false }

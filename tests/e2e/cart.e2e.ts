@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backendFetch, openApp, topPage, useBrowser } from './harness'
+import { contrastRatio } from '../unit/contrast'
 
 useBrowser()
 
@@ -76,6 +77,9 @@ describe('the cart', () => {
     await minus.click()
     const dialog = page.locator('.app-modal')
     await dialog.getByText('是否确认从购物车中删除此商品?').waitFor()
+    // over a mall page the confirm button takes the mall's gold, readable on the dialog's white (the blue is not)
+    const confirmColour = await dialog.locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color.match(/\d+/g)!.map(Number))
+    expect(contrastRatio(confirmColour, [255, 255, 255])).toBeGreaterThanOrEqual(4.5)
     await dialog.getByRole('button', { name: '取消' }).click()
     expect((await sent('/cart/edit')).filter((e) => e.fields.act === 'delete')).toEqual([])
     await minus.click()

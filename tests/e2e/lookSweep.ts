@@ -2,12 +2,15 @@
 // phone with the demo data, looked at as a user would: a title of an own title
 // bar on one line inside its bar, a visible dialog in the middle of the screen,
 // every picture found on the image host, no markup or "undefined" shown as
-// text, no short label broken onto a second line.
+// text, no short label broken onto a second line; and on the mall's pages
+// every text read against what lies behind it at the WCAG's least contrast
+// (4.5:1, large text 3:1).
 import { expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { appUrl, openApp, topPage } from './harness'
 import type { Role } from '../../mock/data/accounts'
 import { roleOf, settled, WORK_FACE } from './replySweep'
+import { contrastRatio } from '../unit/contrast'
 
 /** The query a page needs to show a record of the demo data. */
 export const DEMO_QUERY: Record<string, string> = {
@@ -55,10 +58,11 @@ export interface Findings {
   markup: string[]
   wrapped: string[]
   maps: string[]
+  contrast: string[]
 }
 
 /** What the page on top shows that a user would call a defect. */
-function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
+function look(ratioSource: string): Omit<Findings, 'pictures'> & { broken: string[] } {
   const host = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.offsetParent !== null || h.getClientRects().length).pop()
   const shown = (el: Element) => {
     const r = el.getBoundingClientRect()
@@ -116,6 +120,72 @@ function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
     if (Math.abs(dx) > 4 || Math.abs(dy) > innerHeight * 0.06) dialogs.push(`${(d.textContent ?? '').trim().slice(0, 20)}: centre off by ${Math.round(dx)}, ${Math.round(dy)}`)
   }
 
+  // Text against what is drawn behind it: the colours of the boxes under the
+  // text's middle, from the top down, each laid over the next until one is
+  // opaque (the page's white beneath all); a gradient counts by its worst
+  // stop. Text over a picture, or a box that is faded as a whole, cannot be
+  // read this way and is left out; so is a disabled control's.
+  const contrast: string[] = []
+  type Rgba = [number, number, number, number]
+  const rgba = (c: string): Rgba | null => {
+    const m = c.match(/rgba?\(([^)]+)\)/)
+    if (!m) return null
+    const [r, g, b, a = '1'] = m[1].split(/[,\s/]+/).filter(Boolean)
+    return [Number(r), Number(g), Number(b), Number(a)]
+  }
+  const over = (top: Rgba, under: Rgba): Rgba => {
+    const a = top[3] + under[3] * (1 - top[3])
+    if (a === 0) return [0, 0, 0, 0]
+    const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a
+    return [mix(0), mix(1), mix(2), a]
+  }
+  const ratio = new Function(`return (${ratioSource})`)() as typeof contrastRatio
+  const hex = ([r, g, b]: Rgba) => '#' + [r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')
+  /** The colours behind a point (several for a gradient), or null when a picture lies there. */
+  const behind = (x: number, y: number, text: Element): Rgba[] | null => {
+    const layers: Rgba[][] = []
+    for (const el of document.elementsFromPoint(x, y)) {
+      // the text's own box and the boxes inside it that hold no text here (a hit layer) lie under it too
+      if (el !== text && text.contains(el)) continue
+      if (['IMG', 'CANVAS', 'VIDEO', 'IFRAME', 'svg', 'image'].includes(el.tagName)) return null
+      const s = getComputedStyle(el)
+      if (/url\(/.test(s.backgroundImage)) return null
+      const stops = s.backgroundImage === 'none' ? [] : [...s.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map((m) => rgba(m[0])!)
+      const colour = rgba(s.backgroundColor) ?? [0, 0, 0, 0]
+      layers.push(stops.length ? stops.map((stop) => over(stop, colour)) : [colour])
+      if (layers[layers.length - 1].every((c) => c[3] >= 1)) break
+    }
+    // from the bottom (the page's white) up
+    let under: Rgba[] = [[255, 255, 255, 1]]
+    for (const layer of layers.reverse()) under = layer.flatMap((c) => under.map((u) => over(c, u)))
+    return under
+  }
+  const faded = (el: Element) => {
+    for (let e: Element | null = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return true
+    return false
+  }
+  /** Reads one text of the page against what lies behind it. */
+  const readContrast = (node: Node, el: Element, text: string) => {
+    if (el.closest('[disabled], [aria-disabled="true"], .van-button--disabled')) return
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const box = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth)
+    if (!box || faded(el)) return
+    const s = getComputedStyle(el)
+    const colour = rgba(s.color)
+    if (!colour || colour[3] === 0) return
+    // text clipped away or covered by another box is not seen
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    if (!top || !(el.contains(top) || top.contains(el))) return
+    const backs = behind(box.left + box.width / 2, box.top + box.height / 2, el)
+    if (!backs) return
+    const size = parseFloat(s.fontSize)
+    const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700)
+    const least = large ? 3 : 4.5
+    const worst = backs.map((b) => ({ b, r: ratio(over(colour, b), b) })).sort((p, q) => p.r - q.r)[0]
+    if (worst.r < least) contrast.push(`${text.slice(0, 20)}: ${worst.r.toFixed(2)}:1 (${hex(over(colour, worst.b))} on ${hex(worst.b)}), needs ${least}:1`)
+  }
+
   const markup: string[] = []
   const wrapped: string[] = []
   const overlays = [...document.querySelectorAll('.van-popup, .van-dialog, .van-toast')].filter(shown)
@@ -129,6 +199,7 @@ function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
       // a label, or one word of letters and digits (an address, a card number)
       const short = text.length <= 12 || (/^[\x21-\x7e]+$/.test(text) && text.length <= 32)
       if (short && !el.closest('.plovix-navbar, .report-bar') && lines(node) > 1) wrapped.push(text)
+      readContrast(node, el, text)
     }
     for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
       if (shown(field) && /\b(undefined|null|NaN)\b/.test(field.value)) markup.push(`field: ${field.value.slice(0, 40)}`)
@@ -153,11 +224,15 @@ function look(): Omit<Findings, 'pictures'> & { broken: string[] } {
   }
 
   const broken = [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.currentSrc && shown(i)).map((i) => i.currentSrc)
-  return { titles, dialogs, markup, wrapped, maps, broken }
+  return { titles, dialogs, markup, wrapped, maps, contrast, broken }
 }
 
-/** Opens a page as its role with the demo data, waits until it and its visible pictures are done, and looks at it. */
-export async function lookAt(route: string): Promise<{ page: Page; findings: Findings }> {
+export type Face = 'mall' | 'work'
+/** The face a page is opened in: the work face's own pages in it, the others in the mall. */
+export const faceOf = (route: string): Face => (WORK_FACE.test(route) ? 'work' : 'mall')
+
+/** Opens a page as its role with the demo data (in the face given, else its own), waits until it and its visible pictures are done, and looks at it. */
+export async function lookAt(route: string, face: Face = faceOf(route)): Promise<{ page: Page; findings: Findings }> {
   const app = new URL(appUrl())
   const pictures = new Set<string>()
   let inFlight = 0
@@ -168,7 +243,7 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
   const { page } = await openApp({
     as: DEMO_ROLE[route] ?? roleOf(route),
     route: query ? `${route}?${query}` : route,
-    storage: WORK_FACE.test(route) ? { versionsShow: false } : {},
+    storage: { versionsShow: face === 'mall' },
     before: async (p) => {
       p.on('request', (r) => {
         if (awaited(r)) inFlight++
@@ -206,15 +281,34 @@ export async function lookAt(route: string): Promise<{ page: Page; findings: Fin
   // dialogs and toasts have finished moving in
   await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0)
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))))
-  const { broken, ...seen } = await page.evaluate(look)
+  const { broken, ...seen } = await page.evaluate(look, contrastRatio.toString())
+  // the text further down is read too, a screen at a time (at most eight), and the page put back at its top
+  const host = topPage(page)
+  const screens = await host.evaluate((h) => Math.min(8, Math.ceil(h.scrollHeight / h.clientHeight)))
+  for (let i = 1; i < screens; i++) {
+    await host.evaluate((h, at) => {
+      h.scrollTop = at * h.clientHeight
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    }, i)
+    const { contrast } = await page.evaluate(look, contrastRatio.toString())
+    seen.contrast.push(...contrast.filter((c) => !seen.contrast.includes(c)))
+  }
+  if (screens > 1) await host.evaluate((h) => void (h.scrollTop = 0))
   for (const src of broken) if (![...pictures].some((p) => p.endsWith(src))) pictures.add(`failed: ${src}`)
   return { page, findings: { ...seen, pictures: [...pictures] } }
 }
 
-export function lookSweep(pages: string[]): void {
-  it.each(pages)('%s looks right on a phone', async (route) => {
-    const { findings } = await lookAt(route)
-    if (process.env.LOOK_REPORT) console.log('LOOK ' + JSON.stringify({ route, ...findings }))
-    expect(findings).toEqual({ titles: [], dialogs: [], pictures: [], markup: [], wrapped: [], maps: [] })
+/**
+ * Looks at each page in the face given (else its own). The contrast of the
+ * text is held on the mall's pages; on the work face's it is only reported
+ * (LOOK_REPORT=1 prints every finding).
+ */
+export function lookSweep(pages: string[], face?: Face): void {
+  it.each(pages)(`%s looks right on a phone${face ? ` in the ${face} face` : ''}`, async (route) => {
+    const shownIn = face ?? faceOf(route)
+    const { findings } = await lookAt(route, shownIn)
+    if (process.env.LOOK_REPORT) console.log('LOOK ' + JSON.stringify({ route, face: shownIn, ...findings }))
+    const { contrast, ...rest } = findings
+    expect(shownIn === 'mall' ? findings : rest).toEqual({ titles: [], dialogs: [], pictures: [], markup: [], wrapped: [], maps: [], ...(shownIn === 'mall' ? { contrast: [] } : {}) })
   })
 }

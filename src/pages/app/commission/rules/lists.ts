@@ -44,9 +44,9 @@ export const logSign = (status: unknown): '-' | '+' => (Number(status) < 0 ? '-'
 /** The colour of a log entry's status: pending, credited, taken back. */
 export function logColour(status: unknown): string {
   const n = Number(status)
-  if (n < 0) return '#999999'
-  if (n === 0) return '#ff9a00'
-  return '#e9b461'
+  if (n < 0) return 'var(--text-color-3)'
+  if (n === 0) return 'var(--color-groupon-dark)'
+  return 'var(--color-mall-dark)'
 }
 
 export interface DayRange {

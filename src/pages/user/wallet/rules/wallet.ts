@@ -69,8 +69,8 @@ export function walletRange(start: Date, end: Date): { date: string; text: strin
 }
 export const ALL_DATES_TEXT = '全部日期'
 
-/** Colours of the withdrawal states. */
-export const stausMap: Record<string, string> = { '-1': '#e64340', '0': '#ff9900', '1': '#1989fa', '2': '#07c160' }
+/** Colours of the withdrawal states: rejected, under review, in hand, paid (style tokens, each readable on white). */
+export const stausMap: Record<string, string> = { '-1': 'var(--color-price)', '0': 'var(--color-groupon-dark)', '1': 'var(--color-mall-dark)', '2': 'var(--color-success-dark)' }
 
 /** The account data of a withdrawal as one line: "name：value" pairs, or the text as sent. */
 export function applyInfoFilter(info: unknown): string {
