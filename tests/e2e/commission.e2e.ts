@@ -76,6 +76,16 @@ describe('the distribution centre', () => {
     await first.locator('.qv-collapse-item__head').click()
     await expect.poll(() => first.locator('.team__child').count()).toBe(5)
     await expect.poll(async () => (await sent('/commission/team')).at(-1)?.fields).toEqual({ page: '1', user_id: '3001' })
+    // a refused further page keeps the members shown and says why; the same button asks again
+    let refuse = true
+    await page.route(/\/commission\/team/, (r) => {
+      if (!refuse || !/page=2/.test(r.request().postData() ?? r.request().url())) return r.fallback()
+      refuse = false
+      return r.fulfill({ json: { code: 0, msg: '团队繁忙', data: null } })
+    })
+    await first.getByRole('button', { name: '点击加载更多' }).click()
+    await page.locator('.van-toast', { hasText: '团队繁忙' }).waitFor()
+    expect(await first.locator('.team__child').count()).toBe(5)
     await first.getByRole('button', { name: '点击加载更多' }).click()
     await expect.poll(() => first.locator('.team__child').count()).toBe(7)
     await first.getByRole('button', { name: '没有更多~' }).waitFor()

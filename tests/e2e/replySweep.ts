@@ -134,8 +134,13 @@ const OWN_FAILURE: Record<string, OwnFailure[]> = {
  * nothing to fail.
  */
 const UNDRAWN_READS: Record<string, string[]> = {
+  // the work face's tabs and the sales ticket log the position and refresh the user record as they open;
+  // nothing on screen shows either (the home tab beneath a page opened by its address is not shown, so
+  // these are no longer among what the app itself asks)
+  'pages/page2/page2': ['/addons/plovix/user', '/addons/plovix/user_location/sign'],
+  'pages/salesTicket/salesTicket': ['/addons/plovix/user_location/sign'],
   // the work face's statistics menu shows no cart (the mall face's cart is swept as pages/shopping/cart)
-  'pages/page3/page3': ['/addons/plovix/cart/index'],
+  'pages/page3/page3': ['/addons/plovix/cart/index', '/addons/plovix/user', '/addons/plovix/user_location/sign'],
   // the linked WeChat account is drawn only inside the app shell, never in a browser
   'pages/user/info': ['/addons/plovix/user/thirdOauthInfo'],
 }
