@@ -252,11 +252,13 @@ describe('the goods cards', () => {
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await expect.poll(() => page.locator('.app-toast', { hasText: '本次活动最多购买' }).isVisible()).toBe(false)
   })
-  // walnut milk (stock 1500) is in the cart: a quantity typed past 999 is taken as 999 before anything is sent
+
+  // walnut milk (stock 1500) is in the cart: a quantity typed past 999 is taken as 999 before anything is sent;
+  // the page is named, as the home tab opened below shows the same goods in the mall face
   it.each([
-    ['a goods list card', 'pages/goods/list?id=102', '.goods-card', ''],
-    ['a takeout card', 'pages/page2/page2', '.takeout__card', '休闲零食'],
-  ])('%s takes a typed 1200 as its bound 999', async (_, route, card, menu) => {
+    ['a goods list card', 'pages/goods/list', '?id=102', '.goods-card', ''],
+    ['a takeout card', 'pages/page2/page2', '', '.takeout__card', '休闲零食'],
+  ])('%s takes a typed 1200 as its bound 999', async (_, route, query, card, menu) => {
     const intoCart = async () => {
       const reply = await backendFetch('addons/plovix/cart/add', {
         method: 'POST',
@@ -265,8 +267,8 @@ describe('the goods cards', () => {
       })
       expect((await reply.json()).code).toBe(1)
     }
-    const { page, sent } = await openApp({ as: 'shopper', route, storage: MALL, before: intoCart })
-    const view = topPage(page)
+    const { page, sent } = await openApp({ as: 'shopper', route: route + query, storage: MALL, before: intoCart })
+    const view = pageOf(page, route)
     if (menu) await view.locator('.takeout__menu-item', { hasText: menu }).click()
     const input = view.locator(card, { hasText: '核桃乳' }).locator('.van-stepper input')
     await expect.poll(() => input.inputValue()).toBe('1')
