@@ -6,7 +6,7 @@ import { getRequestNoToken, helpers } from './request'
 import type { ApiReply } from './types'
 
 export type { ApiReply } from './types'
-export { settle, isOk } from './reply'
+export { settle, isOk, unreadableAsFailure } from './reply'
 export { NETWORK_ERROR } from './request'
 
 type Operation = (fields?: Fields) => Promise<ApiReply>

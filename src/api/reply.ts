@@ -24,3 +24,11 @@ export async function settle<T = unknown>(request: Promise<ApiReply<T>>): Promis
   }
   return { code: 0, msg: NETWORK_ERROR, data: null as T }
 }
+
+/**
+ * A success whose data the page cannot read counts as a failed reply, with
+ * "网络出错" as for a body that is no reply at all; `readable` tells.
+ */
+export function unreadableAsFailure<T>(reply: ApiReply<T>, readable: (data: T) => boolean): ApiReply<T> {
+  return isOk(reply) && !readable(reply.data) ? { ...reply, code: 0, msg: NETWORK_ERROR } : reply
+}

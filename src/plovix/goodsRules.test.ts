@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLineOf, inCart, lastLineOf, plusNotice, readGoods, rolePrice, showPrice, soldPercent, splitColumns, stepperMax } from './goodsRules'
+import { checkStep, firstLineOf, inCart, lastLineOf, plusNotice, readGoods, rolePrice, showPrice, soldPercent, splitColumns, stepperMax } from './goodsRules'
 import { confirmGoodsList, maxUnits, skuRefusal } from './skuRules'
 
 const goods = (more: Record<string, unknown> = {}) =>
@@ -24,6 +24,23 @@ describe('the stepper', () => {
     [0, 0],
     [-3, 0],
   ])('stock %s stops at %s', (stock, max) => expect(stepperMax(stock)).toBe(max))
+
+  // what reaches the stepper from a typed box (the stepper keeps digits and a minus sign) or a step
+  it.each([
+    ['a step within the bound', 4, 5, 'stands'],
+    ['the bound itself', 999, 999, 'stands'],
+    ['1200 typed with stock 1500', 1200, 999, 'takes 999'],
+    ['a step down from a quantity stored above the bound', 19, 8, 'takes 8'],
+    ['a quantity typed with no stock left', 2, 0, 'nothing'],
+    ['a typed 0', 0, 999, 'asks to delete'],
+    ['an emptied box', '', 999, 'asks to delete'],
+    ['a lone minus sign', '-', 999, 'asks to delete'],
+    ['a negative quantity', -3, 999, 'asks to delete'],
+  ])('%s', (_name, value, bound, outcome) => {
+    const seen: string[] = []
+    const stands = checkStep(value, bound, { remove: () => seen.push('asks to delete'), take: (b) => seen.push(`takes ${b}`) })
+    expect(stands ? ['stands'] : seen.length ? seen : ['nothing']).toEqual([outcome])
+  })
 
   it.each([
     ['below the stock', 3, {}, null],

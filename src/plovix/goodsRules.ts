@@ -114,6 +114,24 @@ export function stepperMax(stock: unknown): number {
   return Math.max(0, Math.min(count(stock), 999))
 }
 
+/**
+ * A quantity stepper's new value (typed or stepped), checked before anything
+ * is sent; the cart and the goods cards alike. Below 1 (0, an emptied box, a
+ * lone minus sign) asks to delete the line instead. Past the bound (typed, or
+ * a step down from a quantity stored above it) the bound is taken in its
+ * place, and nothing when the bound is 0. True when the value may stand.
+ */
+export function checkStep(value: unknown, bound: number, act: { remove: () => void; take: (bound: number) => void }): boolean {
+  const next = Number(value)
+  if (!(next > 0)) {
+    act.remove()
+    return false
+  }
+  if (next <= bound) return true
+  if (bound > 0) act.take(bound)
+  return false
+}
+
 /** Whether the goods item has a line in the cart (its id as text is a key of `checkCart`). */
 export function inCart(checkCart: CheckCart, goodsId: unknown): boolean {
   return Object.prototype.hasOwnProperty.call(checkCart, String(goodsId)) && checkCart[String(goodsId)] !== undefined

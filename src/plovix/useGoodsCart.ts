@@ -1,13 +1,13 @@
 // The cart controls of a goods item, shared by the goods cards and the
 // takeout category style: adding one unit, opening the spec chooser, and the
-// quantity stepper's change, step-up and deletion.
+// quantity stepper's bound, change, step-up and deletion.
 import { ref, shallowRef } from 'vue'
 import { isOk } from '@/api'
 import { LOGIN_ROUTE } from '@/plovix/guards'
 import { hideLoading, http, navigateTo, showLoading, showModal, showToast, toastMsg } from '@/shell'
 import { useCartStore, useUserStore } from '@/store'
 import { buildUrl } from '@/utils/query'
-import { cartEntry, firstLineOf, lastLineOf, plusNotice, readGoods, type GoodsRecord, type SkuRow } from './goodsRules'
+import { cartEntry, checkStep, firstLineOf, lastLineOf, plusNotice, readGoods, stepperMax, type GoodsRecord, type SkuRow } from './goodsRules'
 
 export interface GoodsCartOptions {
   /** A guest's tap on the cart button opens the sign-in page. */
@@ -85,6 +85,18 @@ export function useGoodsCart(options: GoodsCartOptions) {
     }
   }
 
+  /** The stepper's upper bound: the first spec row's stock, capped at 999. */
+  const boundOf = (goods: GoodsRecord): number => stepperMax(goods.sku_price[0]?.stock)
+
+  /**
+   * The stepper's check of a new value before it is sent: below 1 asks to
+   * delete the line; past the bound the bound is sent in its place, and the
+   * stepper, which follows the cart, then shows it.
+   */
+  function beforeChange(goods: GoodsRecord, value: number | string): boolean {
+    return checkStep(value, boundOf(goods), { remove: () => void remove(goods), take: (bound) => void changeNum(goods, bound) })
+  }
+
   function plus(goods: GoodsRecord, sku: SkuRow | undefined, value: number): void {
     const notice = plusNotice(value, sku ?? null, goods, options.plusLimit)
     if (notice) showToast(notice)
@@ -104,5 +116,5 @@ export function useGoodsCart(options: GoodsCartOptions) {
   const numOf = (goods: GoodsRecord): number => cart.checkCart[Number(goods.id)]?.num ?? 0
   const has = (goods: GoodsRecord): boolean => cart.checkCart[Number(goods.id)] !== undefined
 
-  return { showSku, goodsInfo, addCart, selSku, changeNum, plus, remove, numOf, has }
+  return { showSku, goodsInfo, addCart, selSku, changeNum, beforeChange, boundOf, plus, remove, numOf, has }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { backendFetch, openApp, topPage, useBrowser } from './harness'
 import { contrastRatio } from '../unit/contrast'
 
@@ -127,6 +127,50 @@ describe('the cart', () => {
     await expect.poll(() => input('不粘炒锅').inputValue()).toBe('8')
     // the first is the wok's 20 stored before the page opened
     await expect.poll(async () => (await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([20, 5, 999, 8])
+  })
+
+  it('lines read again while a typed quantity is on its way send nothing back', async () => {
+    const shopper = { headers: { token: 'demo-token-shopper' } }
+    // milk and walnut milk (stock 1500), one of each
+    const lines = [{ goods_id: 2, sku_price_id: 21, goods_num: 1 }, { goods_id: 3, sku_price_id: 31, goods_num: 1 }]
+    const { page, sent } = await openApp({ as: 'shopper', route: 'pages/shopping/cart', storage: MALL, before: () => fillCart(lines) })
+    const view = topPage(page)
+    const line = (title: string) => view.locator('.index-cart__line', { hasText: title })
+    const input = (title: string) => line(title).locator('.van-stepper input')
+    await expect.poll(() => input('核桃乳').inputValue()).toBe('1')
+
+    // from here the lines' replies, each read when it was asked, and the first change wait to be let go
+    const reads: (() => void)[] = []
+    let heldChange: (() => void) | null = null
+    let holding = true
+    const letGo = (route: Route, body: () => Promise<unknown>) => async () =>
+      route.fulfill({ json: await body(), headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' } })
+    await page.route(/\/cart\/index$/, async (route) => {
+      if (!holding) return route.fallback()
+      const asked = await (await backendFetch('addons/plovix/cart/index', shopper)).json()
+      reads.push(letGo(route, async () => asked))
+    })
+    await page.route(/\/cart\/edit$/, async (route) => {
+      if (!holding || heldChange || (route.request().postDataJSON() as { value?: unknown }).value !== 999) return route.fallback()
+      heldChange = () => void route.fallback()
+    })
+
+    // a step on the milk: the store's read of its change, then the screen's own read once the indicator went
+    await line('纯牛奶').locator('.van-stepper__plus').click()
+    await expect.poll(() => reads.length).toBe(1)
+    reads[0]()
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await expect.poll(() => reads.length).toBe(2)
+    // the screen's read is still on its way when 1200 is typed: 999 goes, and the read lands meanwhile with the old 1
+    await input('核桃乳').fill('1200')
+    await expect.poll(() => heldChange !== null).toBe(true)
+    reads[1]()
+    await expect.poll(() => input('核桃乳').inputValue()).toBe('1')
+    holding = false
+    heldChange!()
+    await expect.poll(() => input('核桃乳').inputValue()).toBe('999')
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    expect((await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([2, 999])
   })
 
   it('signing out leaves an empty cart, not the lines of the shopper who left', async () => {

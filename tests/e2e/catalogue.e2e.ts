@@ -252,6 +252,41 @@ describe('the goods cards', () => {
     await page.locator('.app-loading').waitFor({ state: 'hidden' })
     await expect.poll(() => page.locator('.app-toast', { hasText: '本次活动最多购买' }).isVisible()).toBe(false)
   })
+
+  // walnut milk (stock 1500) is in the cart: a quantity typed past 999 is taken as 999 before anything is sent;
+  // the page is named, as the home tab opened below shows the same goods in the mall face
+  it.each([
+    ['a goods list card', 'pages/goods/list', '?id=102', '.goods-card', ''],
+    ['a takeout card', 'pages/page2/page2', '', '.takeout__card', '休闲零食'],
+  ])('%s takes a typed 1200 as its bound 999', async (_, route, query, card, menu) => {
+    const intoCart = async () => {
+      const reply = await backendFetch('addons/plovix/cart/add', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: account('shopper').token },
+        body: JSON.stringify({ goods_list: [{ goods_id: 3, goods_num: 1, sku_price_id: 31, goods_price: '45.50' }], from: 'goods' }),
+      })
+      expect((await reply.json()).code).toBe(1)
+    }
+    const { page, sent } = await openApp({ as: 'shopper', route: route + query, storage: MALL, before: intoCart })
+    const view = pageOf(page, route)
+    if (menu) await view.locator('.takeout__menu-item', { hasText: menu }).click()
+    const input = view.locator(card, { hasText: '核桃乳' }).locator('.van-stepper input')
+    await expect.poll(() => input.inputValue()).toBe('1')
+    await input.fill('1200')
+    await input.blur()
+    await expect.poll(() => input.inputValue()).toBe('999')
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await expect.poll(async () => (await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([999])
+    await expect.poll(() => input.inputValue()).toBe('999')
+
+    // a typed 0 asks to delete, as on the cart; cancelling keeps 999 and sends nothing
+    await input.fill('0')
+    const dialog = page.locator('.app-modal')
+    await dialog.getByText('是否确认从购物车中删除此商品?').waitFor()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => input.inputValue()).toBe('999')
+    expect((await sent('/cart/edit')).map((e) => e.fields.value)).toEqual([999])
+  })
 })
 
 describe('the search page', () => {

@@ -151,6 +151,28 @@ describe('messages', () => {
     await expect.poll(() => topPage(page).locator('.news__dot').count()).toBe(0)
   })
 
+  it('the inbox shows a date text as it comes and seconds as the local time', async () => {
+    const rows = [
+      { id: 1, content: '盘点通知', is_read: 0, createtime: '2024-03-05 09:07' },
+      // 2024-03-05 09:07 in the browser's zone (Asia/Shanghai)
+      { id: 2, content: '拜访通知', is_read: 1, createtime: Date.UTC(2024, 2, 5, 1, 7) / 1000 },
+    ]
+    const { page } = await openApp({
+      as: 'salesman',
+      route: 'pages/work/newsList',
+      storage: WORK_FACE,
+      before: (p) =>
+        p.route(/\/user_message\/index\?/, (route) =>
+          route.fulfill({
+            json: { code: 1, msg: '', data: { data: rows, last_page: 1, current_page: 1, total: 2 } },
+            headers: { 'access-control-allow-origin': route.request().headers()['origin'] ?? '*' },
+          }),
+        ),
+    })
+    const times = topPage(page).locator('.news__time')
+    await expect.poll(() => times.allTextContents()).toEqual(['2024-03-05 09:07', '2024-03-05 09:07'])
+  })
+
   it('a message sent by a top manager: an empty text refused, blanks sent, then back after 1500 ms', async () => {
     const { page, sent } = await openApp({ as: 'top', route: HUB, storage: WORK_FACE, clock: true })
     await topPage(page).locator('.user-card').waitFor()

@@ -353,4 +353,27 @@ describe('the report pages', () => {
     await expect.poll(() => entries.nth(1).getAttribute('class')).toContain('city-row--current')
     await expect.poll(() => entries.first().getAttribute('class')).not.toContain('city-row--current')
   })
+
+  it('a city analysis that cannot be read says so, not an empty page, until a retry brings the rows', async () => {
+    // the first reply carries no data, the second a list of the wrong kind; the third is the back end's own
+    const unreadable = [null, { customerAreaList: 'x' }]
+    const { page } = await openApp({
+      as: 'top',
+      route: 'pages/work/customerListCity?area_name=' + encodeURIComponent('浙江省') + '&area_id=330000',
+      before: (p) =>
+        p.route(/\/customer\/customeranalysis$/, (route) =>
+          unreadable.length ? answer(route, { code: 1, msg: 'ok', data: unreadable.shift() }) : route.fallback(),
+        ),
+    })
+    const view = topPage(page)
+    const failure = view.locator('.load-failure', { hasText: '网络出错' })
+    await failure.waitFor()
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => unreadable.length).toBe(0)
+    await page.locator('.app-loading').waitFor({ state: 'hidden' })
+    await expect.poll(() => view.locator('.city-row').count()).toBe(0)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => view.locator('.city-row').first().textContent()).toBe('地区：杭州市总计门店31个总计销售额6940.50元')
+    await expect.poll(() => view.locator('.load-failure').count()).toBe(0)
+  })
 })

@@ -12,7 +12,9 @@ describe('message times', () => {
     ['empty as now', '', '2025-01-02 23:59'],
     ['0 as now', 0, '2025-01-02 23:59'],
     ['missing as now', undefined, '2025-01-02 23:59'],
-    ['a text that is no number as nothing', '昨天', ''],
+    ['a date text as it comes', '2024-03-05 09:07', '2024-03-05 09:07'],
+    ['a date text with seconds as it comes', '2024-03-05 09:07:30', '2024-03-05 09:07:30'],
+    ['any other text as it comes', '昨天', '昨天'],
   ])('%s', (_name, value, text) => {
     expect(messageTime(value, now)).toBe(text)
   })

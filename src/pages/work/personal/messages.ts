@@ -36,15 +36,16 @@ export function readMessageDetail(data: unknown): { content: string; createtime:
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
- * A message time as "YYYY-MM-DD hh:mm" in local time: milliseconds since 1970,
- * except that ten digits are seconds; empty or 0 is now. Anything that is no
- * number shows nothing.
+ * A message time, in the inbox and on the message screen alike: a number as
+ * "YYYY-MM-DD hh:mm" in local time, milliseconds since 1970 except that ten
+ * digits are seconds; empty or 0 is now. A text that is no number (a date
+ * text such as "2024-03-05 09:07") is shown as it comes.
  */
 export function messageTime(value: unknown, now: Date = new Date()): string {
   const text = (readText(value) ?? '').trim()
   let ms: number
   if (text === '' || Number(text) === 0) ms = now.getTime()
-  else if (!/^\d+$/.test(text)) return ''
+  else if (!/^\d+$/.test(text)) return text
   else ms = text.length === 10 ? Number(text) * 1000 : Number(text)
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`

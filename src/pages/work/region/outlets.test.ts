@@ -53,7 +53,17 @@ describe('the report readers', () => {
   it('read only records, and nothing from a malformed reply', () => {
     expect(readInstallRows({ data_list: [{ name: 'a' }, 'x', null] })).toEqual([{ name: 'a' }])
     expect(readInstallRows(null)).toEqual([])
-    expect(readCityRows({ customerAreaList: [{ area_id: 1, area_name: 'a', count: 2, sale_money: '3', other: 1 }] })).toEqual([{ area_id: 1, area_name: 'a', count: 2, sale_money: '3' }])
-    expect(readCityRows({ customerAreaList: { data: [] } })).toEqual([])
+  })
+
+  // null is a reply the page cannot read: it shows the failure view, not an empty page
+  it.each<[string, unknown, unknown]>([
+    ['the entries of a city analysis', { customerAreaList: [{ area_id: 1, area_name: 'a', count: 2, sale_money: '3', other: 1 }, 'x'] }, [{ area_id: 1, area_name: 'a', count: 2, sale_money: '3' }]],
+    ['an analysis with no cities', { customerAreaList: [] }, []],
+    ['a list of the wrong kind', { customerAreaList: { data: [] } }, null],
+    ['no list', {}, null],
+    ['no data', null, null],
+    ['text', 'x', null],
+  ])('%s', (_name, data, rows) => {
+    expect(readCityRows(data)).toEqual(rows)
   })
 })

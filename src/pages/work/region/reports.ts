@@ -32,7 +32,9 @@ export interface CityRow {
   sale_money: unknown
 }
 
-/** The entries of a city analysis (`data.customerAreaList`, a plain list). */
-export function readCityRows(data: unknown): CityRow[] {
-  return records(field(data, 'customerAreaList')).map((r) => ({ area_id: r.area_id, area_name: r.area_name, count: r.count, sale_money: r.sale_money }))
+/** The entries of a city analysis (`data.customerAreaList`, a plain list); null when the reply holds no such list. */
+export function readCityRows(data: unknown): CityRow[] | null {
+  const list = field(data, 'customerAreaList')
+  if (!Array.isArray(list)) return null
+  return records(list).map((r) => ({ area_id: r.area_id, area_name: r.area_name, count: r.count, sale_money: r.sale_money }))
 }

@@ -1,4 +1,4 @@
-import { api, isOk, settle, type ApiReply } from '@/api'
+import { api, isOk, settle, unreadableAsFailure, type ApiReply } from '@/api'
 import { readRecord } from '@/api/record'
 import { storeRecordFields } from '@/pages/work/store/storeForm'
 
@@ -6,8 +6,7 @@ export type StoreFields = ReturnType<typeof storeRecordFields>
 
 /** One store's reply; a success that carries no store counts as a refusal. */
 export async function storeReply(id: string): Promise<ApiReply> {
-  const reply = await settle(api.storeInfo({ store_id: id }))
-  return isOk(reply) && !readRecord(reply.data) ? { ...reply, code: 0 } : reply
+  return unreadableAsFailure(await settle(api.storeInfo({ store_id: id })), (data) => readRecord(data) !== null)
 }
 
 /** The fields of a store reply that `storeReply` let through. */
