@@ -21,17 +21,13 @@ export function launchQuery(address: string): Query {
   return { ...parseQuery(url.search), ...(hashRoute ? splitUrl(hashRoute).query : {}) }
 }
 
-/**
- * Once per start: guests start in the mall face; then, once `after` settles
- * (a page opened by its address has its first reply and picture), the
- * start-up settings and templates.
- */
-export function onLaunch(options: { query: Query }, after: Promise<unknown> = Promise.resolve()): Promise<void> {
+/** Once per start: guests start in the mall face; then the start-up settings and templates. */
+export function onLaunch(options: { query: Query }): Promise<void> {
   const token = platform().storageGet('token')
   if (!token) platform().storageSet('versionsShow', true)
   const plovix = usePlovixStore()
-  return after
-    .then(() => plovix.appInit(options))
+  return plovix
+    .appInit(options)
     .then(() => plovix.getTemplate(options))
     .then(() => undefined)
 }

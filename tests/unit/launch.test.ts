@@ -21,17 +21,6 @@ describe('the app hooks', () => {
     expect(usePlovixStore().homeTemplate.length).toBeGreaterThan(0)
   })
 
-  it('sends the settings only once what it waits for (the first reply of a page opened by its address) has settled, the guest\'s face at once', async () => {
-    let firstDone = () => {}
-    const launched = onLaunch({ query: {} }, new Promise<void>((done) => (firstDone = done)))
-    expect(platform().storageGet('versionsShow')).toBe(true)
-    for (let i = 0; i < 5; i++) await Promise.resolve()
-    expect(sent()).toEqual([])
-    firstDone()
-    await launched
-    expect(sent().map((r) => r.path)).toEqual(['/addons/plovix/common/init', '/addons/plovix/common/template'])
-  })
-
   it.each([
     [{ inv_code: 'A1', scene: 'S9' }, 'S9'],
     [{ inv_code: 'A1' }, 'A1'],
