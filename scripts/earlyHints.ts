@@ -5,7 +5,9 @@
 // the connections to the image host and the back end ahead of the first
 // request, and names the home tab's own code if a build makes it a chunk of
 // its own (the app's code carries it now); for the pages people open by their
-// address from outside the app, a small script names their code too.
+// address from outside the app, a small script names their code too. The
+// app's stylesheet stands just above the app's element, so that the launch
+// screen is drawn before it comes.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { settingsFrom, type SettingsEnv } from '../src/config/index.js'
 
@@ -139,6 +141,19 @@ function pageCodeScript(table: PageCodeTable, base: string): HtmlTagDescriptor {
   return { tag: 'script', children: `(function(){${run}})()`, injectTo: 'head' }
 }
 
+/**
+ * Moves the app's stylesheets from the head to just above the app's element.
+ * The launch screen above them (styled inline) is drawn before they come, not
+ * after: a stylesheet in the body holds up only what follows it. The app's
+ * code still runs only once they are in (a module script waits for them).
+ */
+export function stylesAboveApp(html: string): string {
+  const styles: string[] = []
+  const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\s*/g, (tag) => (styles.push(tag.trim()), ''))
+  if (!styles.length || !rest.includes('<div id="app">')) return html
+  return rest.replace('<div id="app">', styles.map((tag) => tag + '\n    ').join('') + '<div id="app">')
+}
+
 export function earlyHints(): Plugin {
   let env: SettingsEnv = {}
   let base = './'
@@ -156,7 +171,7 @@ export function earlyHints(): Plugin {
         // fetched) by index.html's script only when the address opens the home tab
         const launch = banner ? `<div id="launch-top" data-src="${banner.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}"></div>` : ''
         return {
-          html: html.replace('<div id="launch">', '<div id="launch">' + launch),
+          html: stylesAboveApp(html.replace('<div id="launch">', '<div id="launch">' + launch)),
           tags: [
             ...earlyHintTags(env),
             ...(ctx.bundle ? [...homeCodeTags(ctx.bundle, base), pageCodeScript(pageCodeTable(ctx.bundle, LINKED_PAGES), base)] : []),

@@ -10,6 +10,14 @@ import { platformInfo, tools } from '@/plovix/tools'
 import { currentQuery, firstRequestOf, http, navigateBack, navigateTo, pageStack, switchTab } from '@/shell'
 import { goodsDetailFirst } from '@/plovix/goodsDetailRequest'
 import { placeFailedPictures } from '@/utils/image'
+// The style modules of the Vant controls whose styles the first screen's
+// stylesheet holds already: imported here, they come with the app's code;
+// left to the pages, each would be a file of its own with nothing in it,
+// fetched beside every page that draws the control.
+import 'vant/es/button/style/index'
+import 'vant/es/icon/style/index'
+import 'vant/es/overlay/style/index'
+import 'vant/es/popup/style/index'
 import './styles.css'
 // the home tab, which every start opens (beneath a page opened by its address
 // too), comes with the app's own code: one file, not a chain of small ones

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import detail from '@/pages/goods/detail.vue'
 import { shellState } from '@/shell/stack'
 import { usePlovixStore } from '@/store/plovix'
 import { mountPage } from '../../../../tests/unit/mountPage'
-import { signInAs } from '../../../../tests/unit/support'
+import { sent, signInAs } from '../../../../tests/unit/support'
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   shellState.stack.splice(0)
   for (const el of [...document.body.children]) if (!(el.tagName === 'DIV' && !el.children.length)) el.remove()
 })
@@ -25,5 +26,19 @@ describe('the goods detail page', () => {
     expect(plovix.shareInfo.image).not.toBe(before.image)
     page.unload()
     expect(plovix.shareInfo).toEqual(before)
+  })
+
+  it('asks for its comments, which lie below the fold, only once the browser is idle after the first screen', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    signInAs('shopper')
+    const page = await mountPage(detail, { id: '1' }, 'pages/goods/detail')
+    shellState.stack.push(page.entry)
+    await vi.waitFor(() => expect(document.querySelector('.goods-detail__title')?.textContent).toBe('原味酸奶'))
+    await flushPromises()
+    expect(sent('/goods/commentList')).toEqual([])
+    for (const run of idle.splice(0)) run()
+    await vi.waitFor(() => expect(sent('/goods/commentList').map((r) => r.fields)).toEqual([{ goods_id: '1', per_page: '3', type: 'all' }]))
+    page.unload()
   })
 })
