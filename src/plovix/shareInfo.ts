@@ -1,33 +1,14 @@
 // The mall's page share: what sharing the current page sends. A page that sets
-// it puts the default back when it goes (usePageShare).
+// it puts the default back when it goes (usePageShare); the store keeps the
+// default beneath it, so settings that arrive meanwhile change the default.
 import { onPageUnload } from '@/shell'
-import { usePlovixStore, type ShareInfo } from '@/store/plovix'
+import { usePlovixStore, type PageShare } from '@/store/plovix'
 
-export interface PageShare {
-  title?: string
-  desc?: string
-  image?: string
-  params?: { page: number | string; pageId: number | string }
-}
-
-let defaults: ShareInfo | null = null
+export type { PageShare }
 
 /** Sets the current page's share information; with nothing, puts the default back. */
 export function setShareInfo(info?: PageShare): void {
-  const store = usePlovixStore()
-  if (!info) {
-    if (defaults) store.shareInfo = defaults
-    defaults = null
-    return
-  }
-  if (!defaults) defaults = { ...store.shareInfo, query: { ...store.shareInfo.query } }
-  store.shareInfo = {
-    ...defaults,
-    title: info.title || defaults.title,
-    desc: info.desc || defaults.desc,
-    image: info.image || defaults.image,
-    query: info.params ? { page: String(info.params.page), pageId: String(info.params.pageId) } : {},
-  }
+  usePlovixStore().setPageShare(info)
 }
 
 /** `setShareInfo` for one page: the default comes back when the page unloads. */

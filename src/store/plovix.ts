@@ -66,6 +66,25 @@ function readShareInfo(value: unknown, held: ShareInfo): ShareInfo {
   }
 }
 
+/** What a page shares instead of the default (the goods item, the group buy). */
+export interface PageShare {
+  title?: string
+  desc?: string
+  image?: string
+  params?: { page: number | string; pageId: number | string }
+}
+
+/** A page's own share over the default: its texts where it has them, its query (none without one). */
+function pageShareOver(base: ShareInfo, info: PageShare): ShareInfo {
+  return {
+    ...base,
+    query: info.params ? { page: String(info.params.page), pageId: String(info.params.pageId) } : {},
+    title: info.title || base.title,
+    desc: info.desc || base.desc,
+    image: info.image || base.image,
+  }
+}
+
 export const usePlovixStore = defineStore('plovix', {
   state: () => ({
     shop: {} as Record<string, unknown>,
@@ -76,6 +95,9 @@ export const usePlovixStore = defineStore('plovix', {
     homeTemplate: recall(TEMPLATES, readTemplates)?.home ?? ([] as TemplateBlock[]),
     userTemplate: recall(TEMPLATES, readTemplates)?.user ?? ([] as TemplateBlock[]),
     shareInfo: defaultShareInfo(),
+    /** While a page shares its own: the default set aside, and what the page gave. */
+    shareDefault: null as ShareInfo | null,
+    pageShare: null as PageShare | null,
   }),
   getters: {
     initShop: (s) => s.shop,
@@ -96,8 +118,24 @@ export const usePlovixStore = defineStore('plovix', {
       if (data.chat) this.chat = asObject(data.chat)
       this.recharge = asObject(data.recharge)
       platform().storageSet('recharge', this.recharge)
-      if (data.share) this.shareInfo = readShareInfo(data.share, this.shareInfo)
+      // settings that come while a page shares its own change the default beneath it, not the page's share
+      if (data.share && this.shareDefault && this.pageShare) {
+        this.shareDefault = readShareInfo(data.share, this.shareDefault)
+        this.shareInfo = pageShareOver(this.shareDefault, this.pageShare)
+      } else if (data.share) this.shareInfo = readShareInfo(data.share, this.shareInfo)
       return reply
+    },
+    /** Sets what the current page shares; with nothing, puts the default back. */
+    setPageShare(info?: PageShare) {
+      if (!info) {
+        if (this.shareDefault) this.shareInfo = this.shareDefault
+        this.shareDefault = null
+        this.pageShare = null
+        return
+      }
+      if (!this.shareDefault) this.shareDefault = { ...this.shareInfo, query: { ...this.shareInfo.query } }
+      this.pageShare = info
+      this.shareInfo = pageShareOver(this.shareDefault, info)
     },
     /** The home and user page templates. */
     async getTemplate(_options?: unknown) {

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useCartStore, usePlovixStore, useUserStore } from '@/store'
 import { platform } from '@/platform'
 import { backend, sent, signInAs } from './support'
+import { setShareInfo } from '@/plovix/shareInfo'
 
 /** The fake back end answers at once, but each reply reaches the app only when the test lets it through. */
 function holdReplies() {
@@ -211,5 +212,20 @@ describe('a sign-in whose record does not arrive', () => {
     const user = useUserStore()
     await user.getUserInfo(account.token)
     expect([user.isLogin, user.token]).toEqual([true, account.token])
+  })
+})
+
+describe('the page share and the settings', () => {
+  it('settings that arrive while a page shares its own change the default beneath it, which comes back when the page goes', async () => {
+    const plovix = usePlovixStore()
+    setShareInfo({ title: '原味酸奶', image: 'goods/1.png', params: { page: 2, pageId: 1 } })
+    const share = { title: '乡村好物', desc: '新鲜直达', image: 'share/home.png', path: 'pages/shopping/index', copyLink: 'https://h5.example/#/' }
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ code: 1, msg: '', data: { share } })))
+    await plovix.appInit()
+    vi.unstubAllGlobals()
+    // the page's own texts and query stay; what it left to the default follows the settings
+    expect(plovix.shareInfo).toMatchObject({ title: '原味酸奶', desc: '新鲜直达', image: 'goods/1.png', copyLink: 'https://h5.example/#/', query: { page: '2', pageId: '1' } })
+    setShareInfo()
+    expect(plovix.shareInfo).toMatchObject({ ...share, query: {} })
   })
 })
