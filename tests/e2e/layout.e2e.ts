@@ -209,6 +209,39 @@ describe('the icon font', () => {
   })
 })
 
+describe('heads that stay on top', () => {
+  // twenty log entries, so that the log scrolls under its filter
+  const longLog = (page: Page) =>
+    page.route(/\/commission\/log/, (r) =>
+      r.fulfill({ json: { code: 1, msg: '', data: { data: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, commission: '1.00', createtime: 1741579200 })), last_page: 1, totalMoney: '20.00' } } }),
+    )
+  // [what stays on top, role, address, its box, a row below it, controls in it a tap must reach, replies given in the back end's place]
+  it.each<[string, 'shopper' | 'owner', string, string, string, string[], ((page: Page) => Promise<unknown>) | undefined]>([
+    ["the wallet's date filter and tabs", 'shopper', 'pages/user/wallet/index', '.wallet__bar', '.wallet__row', ['全部日期', '支出'], undefined],
+    ["the discount activity's rule", 'shopper', 'pages/activity/discounts/list?id=1', '.discounts__head', '.discounts__column', [], undefined],
+    ["the commission log's range and tabs", 'owner', 'pages/app/commission/commission-log', '.sticky-head', '.log__row', [], longLog],
+  ])('%s stand at the top of the page under the title bar, not behind it, once the page is scrolled to its end', async (_name, as, route, head, row, controls, before) => {
+    const { page } = await openApp({ as, route, storage: { versionsShow: true }, before })
+    const host = topPage(page)
+    await expect.poll(() => host.locator(row).count()).toBeGreaterThan(1)
+    const scrolledHeadTop = () =>
+      host.evaluate((el, selector) => {
+        el.scrollTop = el.scrollHeight
+        return Math.round(el.querySelector(selector)!.getBoundingClientRect().top - el.getBoundingClientRect().top)
+      }, head)
+    await expect.poll(scrolledHeadTop).toBe(0)
+    // a tap on the middle of each control reaches it
+    for (const name of controls) {
+      const reached = () =>
+        host.getByRole('button', { name }).evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        })
+      await expect.poll(reached).toBe(true)
+    }
+  })
+})
+
 describe('the build', () => {
   it('offers its app icon, and names every asset of the first screen by a hash of its content', async () => {
     const { page } = await openApp()

@@ -113,27 +113,6 @@ describe('the wallet', () => {
     await expect.poll(() => first.textContent()).toContain('真实姓名：陈小明')
   })
 
-  it('the date filter and the tabs stay in sight under the title bar as the records scroll', async () => {
-    const { page } = await openApp({ as: 'shopper', route: 'pages/user/wallet/index', storage: MALL })
-    const wallet = topPage(page)
-    await expect.poll(() => wallet.locator('.wallet__row').count()).toBeGreaterThan(5)
-    // scrolled to the end as the records come, the head stands at the top of the page, under the title bar, not behind it
-    const scrolledHeadTop = () =>
-      wallet.evaluate((host) => {
-        host.scrollTop = host.scrollHeight
-        return Math.round(host.querySelector('.wallet__bar')!.getBoundingClientRect().top - host.getBoundingClientRect().top)
-      })
-    await expect.poll(scrolledHeadTop).toBe(0)
-    // a tap on the middle of each reaches it
-    const reached = (name: string) =>
-      wallet.getByRole('button', { name }).evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
-      })
-    await expect.poll(() => reached('全部日期')).toBe(true)
-    await expect.poll(() => reached('支出')).toBe(true)
-  })
-
   it('the points balance shows the points and its log by tab without added signs', async () => {
     const { page, sent } = await openApp({ as: 'shopper', route: 'pages/user/wallet/score-balance', storage: MALL })
     const view = topPage(page)
