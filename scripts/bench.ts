@@ -551,7 +551,7 @@ async function measureLighthouse(_browser: Browser, _appUrl: string, figures: Re
       // the back end's root answers 404: it is up
       await answering(`http://127.0.0.1:${mockPort}/`)
       await answering(`http://127.0.0.1:${previewPort}/`)
-      chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'], logLevel: 'silent' })
+      chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])], logLevel: 'silent' })
       const url = `http://127.0.0.1:${previewPort}/${route}`
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
       const lhr = result?.lhr
